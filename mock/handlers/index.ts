@@ -1,0 +1,5 @@
+// Every fixture handler file is listed here (tools outside Vite cannot glob).
+import type { RequestHandler } from 'msw'
+import { shellHandlers } from './shell.ts'
+
+export const handlers: RequestHandler[] = [...shellHandlers]

@@ -1,0 +1,5 @@
+import { api, ok } from '../core.ts'
+
+export const shellHandlers = [
+  api.get('/ping', () => ok('pong')),
+]

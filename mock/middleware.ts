@@ -1,0 +1,53 @@
+// Serves the fixtures from the Vite dev and preview servers: the demo mode of
+// `npm run dev`, and the fallback of the browser tests.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { createFixtureController, toMockRequest, NetworkErrorSignal } from './controller.ts'
+import { handlers } from './handlers/index.ts'
+
+export const MOCK_API_BASE = '/mock-api'
+export const MOCK_RES_BASE = '/mock-res'
+
+// A small grey picture for every resource key, so demo pages have something to show.
+export const PLACEHOLDER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="#e9e9e9"/><path d="M90 200l40-50 30 35 20-25 30 40z" fill="#c8c8c8"/></svg>'
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+export function createMockMiddleware() {
+  const controller = createFixtureController(handlers)
+  return async function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void) {
+    const url = req.url ?? '/'
+    if (url.startsWith(MOCK_RES_BASE + '/')) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+      res.end(PLACEHOLDER_SVG)
+      return
+    }
+    if (!url.startsWith(MOCK_API_BASE + '/') && !url.startsWith('/mock-upload')) return next()
+    try {
+      const headers: Record<string, string> = {}
+      for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v
+      const body = req.method === 'GET' || req.method === 'HEAD' ? null : await readBody(req)
+      const base = url.startsWith(MOCK_API_BASE) ? MOCK_API_BASE : ''
+      const request = toMockRequest('http://local' + url, { method: req.method ?? 'GET', headers, body }, base)
+      const reply = await controller.handle(request)
+      const out: Record<string, string> = {}
+      reply.headers.forEach((v, k) => (out[k] = v))
+      res.writeHead(reply.status, out)
+      res.end(Buffer.from(await reply.arrayBuffer()))
+    } catch (e) {
+      if (e instanceof NetworkErrorSignal) {
+        res.destroy()
+        return
+      }
+      res.writeHead(500, { 'content-type': 'application/json' })
+      res.end(JSON.stringify({ success: false, message: 'fixture error' }))
+    }
+  }
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PLATFORM?: string
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_RESOURCE_HOST?: string
+  readonly VITE_SHARE_HOST?: string
+  readonly VITE_IM_APP_ID?: string
+  readonly VITE_UPLOAD_HOST?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

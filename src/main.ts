@@ -1,0 +1,51 @@
+// Start-up: everything the screens share is prepared in a fixed order, then the
+// root view is created once, on the first device-ready signal.
+import { createApp } from 'vue'
+import App from './App.vue'
+import { createAppRouter } from './router'
+import { createAppStore } from './store'
+import { registerCommonComponents } from './setup/commonComponents'
+import { installFilters } from './util/filters'
+import { installClickGuards } from './util/clickGuards'
+import { installWidgets } from './setup/widgets'
+import { LocalSession } from './util/LocalSession'
+import { AppPlatform } from './util/AppPlatform'
+import { publishWebIm } from './im/webIm'
+import { createWebIm } from '#web-im'
+import { EventBus } from './util/eventBus'
+import { init as initHttp } from './util/http'
+import { markDeviceReady } from './util/deviceReady'
+import 'vant/es/style/base.css'
+import './styles/global.css'
+
+// 1–2: route table, central state store
+const router = createAppRouter()
+const store = createAppStore()
+const app = createApp(App)
+app.use(store)
+// 3–5: shared components, display filters, click guards
+registerCommonComponents(app)
+installFilters(app)
+installClickGuards(app)
+// 6–7: the key-value store opens on first use; the draft list must exist
+LocalSession.init()
+// 8: the page stack is installed with the router; 9: widgets for every page
+installWidgets(app)
+// 10: the web IM objects, browser build only
+if (AppPlatform.platform === AppPlatform.PLATFORM_H5) publishWebIm(createWebIm())
+// 11–12: event bus, HTTP client
+app.config.globalProperties.$bus = EventBus
+initHttp()
+
+// 13–14: our own device-ready signal, for a browser without a native shell
+let created = false
+document.addEventListener('deviceready', () => {
+  markDeviceReady()
+  if (created) return
+  created = true
+  app.use(router)
+  app.mount('#app')
+})
+setTimeout(() => {
+  document.dispatchEvent(new Event('deviceready', { bubbles: true, cancelable: false }))
+}, 50)

@@ -1,0 +1,5 @@
+import { callPlugin } from './plugin'
+
+export const splashScreen = {
+  hide: () => callPlugin('splashscreen', 'hide', []),
+}

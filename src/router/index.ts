@@ -1,0 +1,46 @@
+import { createRouter, createWebHashHistory, type RouteComponent, type RouteRecordRaw, type Router } from 'vue-router'
+import { ROOT_REDIRECT, routeTable } from './routeTable'
+import { installPageStack } from './pageStack'
+import { probeRoutes } from '#e2e-pages'
+
+/** A page module: route name → the page, eager (start bundle) or lazy. */
+export type PageMap = Record<string, RouteComponent | (() => Promise<RouteComponent | { default: RouteComponent }>)>
+
+// Each subsystem registers its pages in a file of ./pages; nothing here changes.
+const pageModules = import.meta.glob<{ default: PageMap }>('./pages/*.ts', { eager: true })
+
+export function registeredPages(modules: Record<string, { default: PageMap }> = pageModules): PageMap {
+  const all: PageMap = {}
+  for (const m of Object.values(modules)) Object.assign(all, m.default)
+  return all
+}
+
+const byName = new Map(routeTable.map((r) => [r.name, r]))
+const byPath = new Map(routeTable.map((r) => [r.path.toLowerCase(), r]))
+
+export function buildRoutes(pages: PageMap = registeredPages()): RouteRecordRaw[] {
+  const routes: RouteRecordRaw[] = [{ ...ROOT_REDIRECT }]
+  for (const r of routeTable) {
+    const page = pages[r.name]
+    if (page) routes.push({ name: r.name, path: r.path, component: page })
+  }
+  routes.push(...probeRoutes)
+  for (const name of Object.keys(pages)) {
+    if (!byName.has(name)) console.warn(`[router] page ${name} has no route in the table`)
+  }
+  return routes
+}
+
+export function createAppRouter(pages?: PageMap): Router {
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: buildRoutes(pages),
+    // Paths match without regard to letter case (the default, kept explicit).
+    sensitive: false,
+  })
+  installPageStack(router, {
+    pathOfName: (name) => byName.get(name)?.path,
+    nameOfPath: (path) => byPath.get(path.toLowerCase())?.name,
+  })
+  return router
+}

@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createRouter, createMemoryHistory, type Router } from 'vue-router'
+import { defineComponent } from 'vue'
+import { backBy, backTo, findBackDepth, installPageStack, openPage, resetPageStack, stackDirection, stackEntries } from './pageStack'
+
+const Blank = defineComponent({ render: () => null })
+const names = ['Corvana', 'A', 'B', 'C']
+
+function make(): Router {
+  resetPageStack()
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/', redirect: { name: 'Corvana' } }, ...names.map((n) => ({ name: n, path: '/' + n.toLowerCase(), component: Blank }))],
+  })
+  installPageStack(router, { pathOfName: (n) => (n === 'Later' ? '/later' : undefined) })
+  return router
+}
+
+const stackNames = () => stackEntries().map((e) => e.name)
+const settle = () => new Promise((r) => setTimeout(r, 20))
+
+describe('findBackDepth', () => {
+  it.each([
+    ['Corvana', -2],
+    ['A', -1],
+    ['B', 0],
+    ['X', 0],
+  ])('[Corvana, A, B] to %s is %i', (name, depth) => {
+    const stack = ['Corvana', 'A', 'B'].map((n, i) => ({ tag: `vue-component-${i}-${n}` }))
+    expect(findBackDepth(stack, name)).toBe(depth)
+  })
+
+  it('matches the newest page of a name and the whole name only', () => {
+    const stack = ['A', 'BA', 'A', 'B'].map((n) => ({ tag: 'x-' + n }))
+    expect(findBackDepth(stack, 'A')).toBe(-1)
+    expect(findBackDepth([{ tag: 'x-BuyerOrder' }], 'Order')).toBe(0)
+  })
+})
+
+describe('page stack', () => {
+  let router: Router
+  beforeEach(async () => {
+    router = make()
+    await router.push('/')
+  })
+
+  it('keys every page with "sk", pushes forward, pops back, replaces the top', async () => {
+    expect(router.currentRoute.value.query.sk).toBeTruthy()
+    await router.push({ name: 'A', query: { id: '5' } })
+    expect(router.currentRoute.value.query).toMatchObject({ id: '5' })
+    await router.push({ name: 'B' })
+    expect([stackNames(), stackDirection()]).toEqual([['Corvana', 'A', 'B'], 'forward'])
+    await router.replace({ name: 'C' })
+    expect([stackNames(), stackDirection()]).toEqual([['Corvana', 'A', 'C'], 'replace'])
+    router.back()
+    await settle()
+    expect([stackNames(), stackDirection()]).toEqual([['Corvana', 'A'], 'back'])
+  })
+
+  it('gives the same route opened twice two entries', async () => {
+    await router.push({ name: 'A' })
+    await router.push({ name: 'A' })
+    expect(stackNames()).toEqual(['Corvana', 'A', 'A'])
+    expect(new Set(stackEntries().map((e) => e.key)).size).toBe(3)
+  })
+
+  it('stays on the same entry when the query keeps the current key', async () => {
+    await router.push({ name: 'A', params: { x: 1 } })
+    const before = stackEntries()[1]
+    await router.replace({ name: 'A', query: { ...router.currentRoute.value.query, tab: '2' } })
+    expect(stackEntries()).toHaveLength(2)
+    expect(stackEntries()[1].key).toBe(before.key)
+    expect(stackDirection()).toBe('same')
+  })
+
+  it('keeps route parameters in memory per entry, out of the URL', async () => {
+    await openPage('B', { params: { select_index: 2, address_info: { id: 9 } } })
+    expect(stackEntries()[1].params).toEqual({ select_index: 2, address_info: { id: 9 } })
+    expect(router.currentRoute.value.fullPath).not.toContain('select_index')
+  })
+
+  it('navigates by name to a route whose page is not built without throwing', async () => {
+    await router.push({ name: 'Later', params: { select_index: 1 } })
+    expect(router.currentRoute.value.path).toBe('/later')
+    expect(router.currentRoute.value.matched).toHaveLength(0)
+    expect(stackEntries()[1].params).toEqual({ select_index: 1 })
+  })
+
+  it('backTo goes back by the depth, stays on the current page, replaces when absent', async () => {
+    await router.push({ name: 'A' })
+    await router.push({ name: 'B' })
+    backTo('B')
+    await settle()
+    expect(stackNames()).toEqual(['Corvana', 'A', 'B'])
+    backTo('C')
+    await settle()
+    expect(stackNames()).toEqual(['Corvana', 'A', 'C'])
+    backTo('Corvana')
+    await settle()
+    expect(stackNames()).toEqual(['Corvana'])
+  })
+
+  it('backBy goes back n pages when they exist, else replaces by the container', async () => {
+    await router.push({ name: 'A' })
+    await router.push({ name: 'B' })
+    backBy(2)
+    await settle()
+    expect(stackNames()).toEqual(['Corvana'])
+    await router.push({ name: 'C' })
+    backBy(2)
+    await settle()
+    expect(stackNames()).toEqual(['Corvana', 'Corvana'])
+  })
+})

@@ -1,0 +1,104 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { fixtures } from '#mock/node'
+import { http, init, req, isGood, encodeForm, logRequestFailure } from './http'
+import { ls } from './storage'
+import { seg, anySeg, positiveId, BadIdError } from './ids'
+
+beforeAll(() => init())
+
+describe('HTTP client', () => {
+  it('joins paths with or without a leading "/" and keeps a trailing one', async () => {
+    fixtures.override('*', /.*/, { json: { success: true } })
+    await req.get('ping')
+    await req.get('/ping')
+    await req.get('/store/findLives/')
+    expect(fixtures.requests.map((r) => r.path)).toEqual(['/ping', '/ping', '/store/findLives/'])
+  })
+
+  it('reads the token anew on every request', async () => {
+    await req.get('/ping')
+    ls.set('TOKEN', 'T1')
+    await req.get('/ping')
+    ls.remove('TOKEN')
+    await req.get('/ping')
+    expect(fixtures.requests.map((r) => r.headers.authorization ?? null)).toEqual([null, 'Bearer T1', null])
+  })
+
+  it('never sends the token to another host', async () => {
+    ls.set('TOKEN', 'T1')
+    fixtures.override('GET', '/x', { json: { success: true } })
+    // another origin than the API base: msw answers it through the catch-all only for the base, so stub it
+    const seen: Array<string | undefined> = []
+    const id = http.interceptors.request.use((c) => {
+      seen.push(c.headers.get('Authorization') as string | undefined)
+      throw new Error('stop')
+    })
+    await http.get('https://elsewhere.example/x').catch(() => undefined)
+    http.interceptors.request.eject(id)
+    expect(seen).toEqual([undefined])
+  })
+
+  it('encodes each body kind as it says', async () => {
+    fixtures.override('*', /.*/, { json: { success: true } })
+    await req.postForm('/f', { price: 15000, note: null, skip: undefined, list: [1, 2] })
+    await req.postJson('/j', { a: 1 })
+    await req.postImplicitJson('/i', { b: 2 })
+    await req.postMultipart('/m', { amount: 100, orderId: 'B1', flag: true, ids: [3, 4] })
+    await req.get('/q', { pageNo: 2, empty: '', gone: null, missing: undefined })
+    const [f, j, i, m, q] = fixtures.requests
+    expect([f.bodyKind, f.text]).toEqual(['form', 'price=15000&note=&list=1%2C2'])
+    expect(f.contentType).toBe('application/x-www-form-urlencoded;charset=UTF-8')
+    expect([j.bodyKind, j.json, j.contentType]).toEqual(['json', { a: 1 }, 'application/json;charset=UTF-8'])
+    expect([i.bodyKind, i.json]).toEqual(['json', { b: 2 }])
+    expect(m.bodyKind).toBe('multipart')
+    expect(m.fieldOrder).toEqual(['amount', 'orderId', 'flag', 'ids'])
+    expect(m.fields).toEqual({ amount: '100', orderId: 'B1', flag: 'true', ids: '3,4' })
+    expect(q.queryText).toBe('pageNo=2&empty=')
+  })
+
+  it('resolves 200 with success false, rejects other statuses and network failures', async () => {
+    fixtures.override('GET', '/ping', { json: { success: false, message: 'no' } }, 1)
+    const res = await req.get('/ping')
+    expect(isGood(res)).toBe(false)
+    fixtures.override('GET', '/ping', { status: 401, json: {} }, 1)
+    await expect(req.get('/ping')).rejects.toBeTruthy()
+    fixtures.override('GET', '/ping', { networkError: true }, 1)
+    await expect(req.get('/ping')).rejects.toBeTruthy()
+  })
+
+  it('logs a failure as method, path and status only', async () => {
+    ls.set('TOKEN', 'SECRET-TOKEN')
+    fixtures.override('POST', '/login', { status: 500, json: {} })
+    const lines: string[] = []
+    const orig = console.warn
+    console.warn = (...a: unknown[]) => void lines.push(a.map(String).join(' '))
+    await req.postForm('/login?x=1', { password: 'pw' }).catch((e) => logRequestFailure('test', e))
+    console.warn = orig
+    expect(lines).toEqual(['[test] POST /login 500'])
+  })
+
+  it('encodeForm writes a null as an empty value', () => {
+    expect(encodeForm({ a: null, b: 'x y', c: undefined })).toBe('a=&b=x%20y')
+  })
+})
+
+describe('ids entering a path', () => {
+  it.each(['5/../x', '', '..', '.', 'followStoreOrCancel/9', '5?x=1', '5#a', ' 5', '-1', '1.5', 'abc', null, undefined, {}])(
+    'numeric segment refuses %j',
+    (v) => expect(() => seg(v)).toThrow(BadIdError),
+  )
+  it.each([
+    ['42', '42'],
+    [42, '42'],
+    ['0', '0'],
+  ])('numeric segment accepts %j', (v, out) => expect(seg(v)).toBe(out))
+
+  it('any-form ids refuse path syntax and encode the rest', () => {
+    for (const bad of ['', '.', '..', 'a/b', 'a?b', 'a#b']) expect(() => anySeg(bad)).toThrow(BadIdError)
+    expect(anySeg('C2C 12')).toBe('C2C%2012')
+  })
+
+  it('positive ids refuse zero and leading zeros', () => {
+    expect([positiveId('0'), positiveId('007'), positiveId('7'), positiveId(7)]).toEqual([null, null, '7', '7'])
+  })
+})
