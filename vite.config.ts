@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // Vant's style entries import CSS: let Vite process them.
+      server: { deps: { inline: [/vant/] } },
       env: {
         TZ: 'Asia/Shanghai',
         VITE_API_BASE_URL: 'http://api.test',
