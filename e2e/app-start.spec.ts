@@ -1,5 +1,5 @@
 // The road of a launch: storage, device-ready, the session and the HTTP client.
-import { test, expect, stored, nativeCalls, freezeClock } from './support/fixtures'
+import { test, expect, stored, nativeCalls, freezeClock, resourceHost } from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 async function countRoots(page: Page) {
@@ -101,9 +101,10 @@ test.describe('login and logout', () => {
     ])
     const calls = await nativeCalls(page)
     const byId = (id: string) => calls.find((c) => c.id === id)!.args
+    const portrait = resourceHost(page) + 'res/default-portrait.png'
     expect(byId('TIMSDK.login').slice(0, 2)).toEqual(['42', 'SIG-9'])
-    expect(byId('TIMSDK.updateProfile').slice(0, 2)).toEqual(['小王', 'http://127.0.0.1:4173/mock-res/res/default-portrait.png'])
-    expect(byId('MLVB.login').slice(0, 5)).toEqual(['42', '小王', 'http://127.0.0.1:4173/mock-res/res/default-portrait.png', 'TK-9', 'SIG-9'])
+    expect(byId('TIMSDK.updateProfile').slice(0, 2)).toEqual(['小王', portrait])
+    expect(byId('MLVB.login').slice(0, 5)).toEqual(['42', '小王', portrait, 'TK-9', 'SIG-9'])
     expect(byId('MLVB.setAlias').slice(0, 2)).toEqual(['user_id42', 'user_id'])
 
     await page.getByTestId('logout').click()

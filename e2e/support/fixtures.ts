@@ -129,3 +129,8 @@ export async function freezeClock(page: Page, at: string | number = '2027-01-01T
   await page.clock.pauseAt(t + 1)
   return t + 1
 }
+
+/** The resource host of the build under test (the demo fixtures serve it). */
+export function resourceHost(page: Page): string {
+  return new URL(page.url()).origin + '/mock-res/'
+}
