@@ -1,9 +1,13 @@
-// Probe pages for the page-stack tests; only the browser-test builds include them.
+// Probe pages for the browser tests; only the browser-test builds include them.
 import type { RouteRecordRaw } from 'vue-router'
 import ProbeA from './ProbeA.vue'
 import ProbeB from './ProbeB.vue'
+import GuardProbe from './GuardProbe.vue'
+import UploadProbe from './UploadProbe.vue'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
   { name: 'ProbeB', path: '/__probe/b', component: ProbeB },
+  { name: 'GuardProbe', path: '/__probe/guards', component: GuardProbe },
+  { name: 'UploadProbe', path: '/__probe/upload', component: UploadProbe },
 ]

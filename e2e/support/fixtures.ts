@@ -57,7 +57,10 @@ export const test = base.extend<{ rig: Rig }>({
       const r = route.request()
       const headers = await r.allHeaders()
       const body = r.postDataBuffer()
-      const res = await api.handle(toMockRequest(r.url(), { method: r.method(), headers, body: body ? new Uint8Array(body) : null }, '/upload'))
+      // The storage host's paths are answered under /mock-upload, as on the demo server.
+      const u = new URL(r.url())
+      const url = u.origin + '/mock-upload' + u.pathname.replace(/\/$/, '') + u.search
+      const res = await api.handle(toMockRequest(url, { method: r.method(), headers, body: body ? new Uint8Array(body) : null }, ''))
       const out: Record<string, string> = {}
       res.headers.forEach((v, k) => (out[k] = v))
       await route.fulfill({ status: res.status, headers: out, body: Buffer.from(await res.arrayBuffer()) })

@@ -16,7 +16,7 @@ export const settings = {
   resourceHost: withSlash(env.VITE_RESOURCE_HOST || origin() + '/mock-res/'),
   shareHost: (env.VITE_SHARE_HOST || 'https://share.lumaro.example').replace(/\/+$/, ''),
   imAppId: Number(env.VITE_IM_APP_ID || 0),
-  /** upload host of the object storage, empty for the SDK's own choice */
+  /** upload host of the object storage (https unless it says "http://"), empty for the SDK's own choice */
   uploadHost: env.VITE_UPLOAD_HOST || '',
   httpTimeout: 10000,
 }
