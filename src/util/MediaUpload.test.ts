@@ -144,9 +144,12 @@ describe('uploadImages', () => {
     for (const r of records) expect(r.id >= 0 && r.id < 1).toBe(true)
   })
 
-  it('one file alone is a batch of one', async () => {
+  it('one file alone is a batch of one; an input\'s file list is a list', async () => {
     const { media } = setup()
     await expect(media.uploadImages(file('one.png'), 'live', 1)).resolves.toMatchObject([{ image: `live/7/${NOW}-0.png` }])
+    const fileList = { 0: file('a.jpg'), 1: file('b.gif'), length: 2 } as unknown as FileList
+    const records = await media.uploadImages(fileList, 'live')
+    expect(records.map((r) => r.image)).toEqual([`live/7/${NOW}-0.jpg`, `live/7/${NOW}-1.gif`])
   })
 
   it('gives the stored files in the order of the files, leaving out the refused one', async () => {

@@ -68,6 +68,11 @@ function describe(err: unknown): string {
   return [e?.name, e?.code].filter((x) => typeof x === 'string' || typeof x === 'number').join(' ') || 'error'
 }
 
+// A list, or an input's FileList; a single File (a Blob) is not one.
+function isFileList(v: unknown): v is ArrayLike<File> {
+  return Array.isArray(v) || (typeof v === 'object' && v !== null && typeof (v as ArrayLike<File>).length === 'number' && typeof (v as Blob).size !== 'number')
+}
+
 export interface UploadImageRecord {
   id: number
   image: string
@@ -152,8 +157,8 @@ export function createMediaUpload(deps: MediaUploadDeps = {}) {
    * under one shared time with their index. Resolves with the stored ones in the
    * order of the files (callers take the first as a cover); failed ones are left out.
    */
-  async function uploadImages(files: File | readonly File[], folder: string, max: number = DEFAULT_BATCH): Promise<UploadImageRecord[]> {
-    let list = Array.isArray(files) ? [...(files as readonly File[])] : [files as File]
+  async function uploadImages(files: File | readonly File[] | FileList, folder: string, max: number = DEFAULT_BATCH): Promise<UploadImageRecord[]> {
+    let list = isFileList(files) ? Array.from(files) : [files as File]
     if (list.length > max) {
       ui.close()
       list = list.slice(0, Math.max(0, max))

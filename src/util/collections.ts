@@ -2,9 +2,9 @@
 
 export type DateInput = number | string | null | undefined
 
-// Server times come as "yyyy-mm-dd HH:MM:ss" (sometimes with a "T", a fraction or a
-// zone after the seconds). Only the first 19 characters count, read as local time:
-// the zone suffix is ignored on purpose, as every screen has always shown it.
+// Server times come as "yyyy-mm-dd HH:MM:ss", sometimes with a "T", a fraction or a
+// zone after the seconds. Only the first 19 characters count, read as the device's
+// local time: a zone suffix is not applied (so no Date.parse).
 const DATE_TEXT = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[T\s]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/
 
 /** The local date of a date text (it contains "-") or of epoch milliseconds; null when unreadable. */
