@@ -51,6 +51,24 @@ function matcherOf(method: string, path: string | RegExp): Matcher {
   return (rm, rp) => (m === '*' || m === rm) && (typeof path === 'string' ? path === rp : path.test(rp))
 }
 
+// Read by hand: some Request implementations (happy-dom's) drop empty fields.
+function multipartFields(body: string, contentType: string): Array<[string, string]> {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
+  if (!m) return []
+  const out: Array<[string, string]> = []
+  for (const part of body.split('--' + (m[1] ?? m[2])).slice(1)) {
+    if (part.startsWith('--')) break
+    const at = part.indexOf('\r\n\r\n')
+    if (at < 0) continue
+    const head = part.slice(0, at)
+    const name = /[;\s]name="([^"]*)"/i.exec(head)?.[1]
+    if (name === undefined) continue
+    const file = /filename="([^"]*)"/i.exec(head)?.[1]
+    out.push([name, file ?? part.slice(at + 4).replace(/\r\n$/, '')])
+  }
+  return out
+}
+
 async function record(raw: Request): Promise<RecordedRequest> {
   const url = new URL(raw.url)
   const headers: Record<string, string> = {}
@@ -74,11 +92,10 @@ async function record(raw: Request): Promise<RecordedRequest> {
   const copy = raw.clone()
   if (contentType.includes('multipart/form-data')) {
     rec.bodyKind = 'multipart'
-    const fd = await copy.formData()
-    fd.forEach((v, k) => {
+    for (const [k, v] of multipartFields(await copy.text(), contentType)) {
       rec.fieldOrder.push(k)
-      rec.fields[k] = typeof v === 'string' ? v : (v as File).name
-    })
+      rec.fields[k] = v
+    }
     return rec
   }
   rec.text = await copy.text()

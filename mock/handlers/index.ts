@@ -2,5 +2,31 @@
 import type { RequestHandler } from 'msw'
 import { shellHandlers } from './shell.ts'
 import { uploadHandlers } from './upload.ts'
+import { buyerInterestHandlers } from './buyerInterest.ts'
+import { liveHandlers } from './live.ts'
+import { orderHandlers } from './order.ts'
+import { payHandlers } from './pay.ts'
+import { storeAuthHandlers } from './storeAuth.ts'
+import { commodityHandlers } from './commodity.ts'
+import { categoryHandlers } from './category.ts'
+import { homeHandlers } from './home.ts'
+import { walletHandlers } from './wallet.ts'
+import { addressHandlers } from './address.ts'
+import { storeHandlers } from './store.ts'
 
-export const handlers: RequestHandler[] = [...shellHandlers, ...uploadHandlers]
+export const handlers: RequestHandler[] = [
+  ...shellHandlers,
+  ...uploadHandlers,
+  ...buyerInterestHandlers,
+  ...liveHandlers,
+  ...orderHandlers,
+  ...payHandlers,
+  ...storeAuthHandlers,
+  ...commodityHandlers,
+  ...categoryHandlers,
+  ...homeHandlers,
+  ...walletHandlers,
+  ...addressHandlers,
+  // Its catch-all "/store/{id}" patterns go last.
+  ...storeHandlers,
+]

@@ -1,3 +1,6 @@
+import type { PageDto, ReplyEnvelope } from '@/util/http'
+import type { CommoditySnapshotDto } from './commodity'
+
 export type LivePlayingEnum = 'NOT_START' | 'PREVIEW' | 'PLAYING'
 export type CanLiveTypeEnum = 'UNCOMMITTED' | 'UNDER_REVIEW' | 'PASS_THE_AUDIT' | 'AUDIT_FAILURE'
 
@@ -19,6 +22,7 @@ export interface skimStoreDto {
   livePlayingEnum?: LivePlayingEnum | null
   liveUserLogoUrl?: string
   roomName?: string
+  phone?: string
   /** the own store only */
   authed?: boolean
   canLive?: boolean
@@ -26,5 +30,51 @@ export interface skimStoreDto {
   liveAuditLogId?: number | null
   categoryName?: string
   categoryItemName?: string
+  [k: string]: unknown
+}
+
+/** GET /store/{storeId}: the payload sits at the top level. */
+export interface StoreDetailReply extends ReplyEnvelope {
+  skimStoreDto?: skimStoreDto
+  skimCommoditySnapshotPageDto?: PageDto<CommoditySnapshotDto>
+}
+
+/** The store half of a curated store item. */
+export interface simpleStoreSnapshotDto {
+  id: number
+  name?: string
+  logoUrl?: string
+  level?: number | string
+  cashDeposit?: number
+  fansNum?: number
+  livePlayingEnum?: LivePlayingEnum | null
+  roomName?: string
+  roomId?: string
+  [k: string]: unknown
+}
+
+/** An item of the curated store lists. */
+export interface CuratedStoreItem {
+  simpleStoreSnapshotDto: simpleStoreSnapshotDto
+  simpleCommoditySnapshotDtoList: CommoditySnapshotDto[]
+}
+
+/** An entry of the followed-stores feed. */
+export interface FollowedStoreFeedItem {
+  storesDto: { id: number; name?: string; logoUrl?: string; fansNum?: number; [k: string]: unknown }
+  skimCommoditySnapshotPageDto: PageDto<CommoditySnapshotDto>
+}
+
+/** A follower of a store. */
+export interface StoreFollower {
+  photoUrl?: string
+  username?: string
+  [k: string]: unknown
+}
+
+/** A store post as the early store page reads it. */
+export interface storeDynamicDto {
+  id?: number
+  title?: string
   [k: string]: unknown
 }

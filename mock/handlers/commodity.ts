@@ -1,0 +1,62 @@
+import { HttpResponse } from 'msw'
+import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
+import { bidsOf, cardsWhere, commodityOf, db, hasEnded, isOwn, isRunning } from '../seed/db.ts'
+import { DEMO_USER } from '../seed/market.ts'
+import { formOf, param } from './request.ts'
+
+// A published listing opens its commodity page; the fixtures show an own one.
+const PUBLISHED_ID = 5008
+
+export const commodityHandlers = [
+  api.post('/store/commodity/', () => ok(undefined, { skimCommodityDto: { ...commodityOf(PUBLISHED_ID) } })),
+  api.post('/store/redisplay_commodity', () => ok(undefined, { skimCommodityDto: { ...commodityOf(PUBLISHED_ID) } })),
+
+  // A bid goes on top of the commodity's list; a fixed-price purchase makes an order.
+  api.post('/store/commodity/:id/bid_price', async ({ params, request }) => {
+    const c = commodityOf(params.id)
+    if (!c) return fail('拍品不存在')
+    const price = Number((await formOf(request)).price)
+    if (!Number.isSafeInteger(price) || price <= 0) return fail('出价无效')
+    if (c.sellType === 'SALE') return ok({ orderId: 8002 })
+    const bids = bidsOf(c.id)
+    const current = bids.length ? Number(bids[0].bidPrice) : Number(c.presentPrice)
+    if (bids.length && price <= current) return fail('出价需高于当前价')
+    bids.unshift({ accountId: DEMO_USER.id, name: DEMO_USER.username, photoUrl: DEMO_USER.photoUrl, bidPrice: price, createdDate: Date.now() })
+    c.presentPrice = price
+    return ok({ bidRecordDtoPageDto: pageOf(bids, 1) })
+  }),
+  api.get('/store/commodity/:id/bid_prices', ({ params, request }) => ok(pageOf(bidsOf(params.id), pageNoOf(request)))),
+
+  api.get('/store/onlookersCommodityOrCancel/:id', () => ok()),
+  api.get('/store/findOnlookersToCommodity/:id', ({ request }) => ok(pageOf(db.people, pageNoOf(request)))),
+
+  // The chat card: the bare summary, no envelope.
+  api.get('/store/getImCommodity/:id', ({ params }) => {
+    const c = commodityOf(params.id)
+    if (!c) return HttpResponse.json({})
+    return HttpResponse.json({ id: c.id, title: c.title, snapshot: (c.imageList as string[])[0], presentPrice: c.presentPrice })
+  }),
+
+  api.get('/store/seller_display_auction_commodities', ({ request }) => ok(pageOf(cardsWhere((c) => isOwn(c) && isRunning(c)), pageNoOf(request)))),
+  api.get('/store/seller_bid_finish_auction_commodities', ({ request }) =>
+    ok(pageOf(cardsWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length > 0), pageNoOf(request))),
+  ),
+  api.get('/store/seller_timeout_auction_commodities', ({ request }) =>
+    ok(pageOf(cardsWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length === 0), pageNoOf(request))),
+  ),
+  api.delete('/store/delete_seller_timeout_commodity', () => ok(undefined, { result: true })),
+  api.get('/order/seller_auction_commodity_order', () => ok(undefined, { subBaseOrderId: 9002 })),
+  api.get('/store/seller_sale_display_commodities', ({ request }) =>
+    ok(pageOf(cardsWhere((c) => isOwn(c) && c.sellType === 'SALE' && !c.shelved), pageNoOf(request))),
+  ),
+  api.get('/store/seller_sale_shelve_commodities', ({ request }) =>
+    ok(pageOf(cardsWhere((c) => isOwn(c) && c.sellType === 'SALE' && !!c.shelved), pageNoOf(request))),
+  ),
+  api.put('/store/shelve_commodity', () => ok(undefined, { result: true })),
+  api.delete('/store/delete_seller_shelve_commodity', () => ok(undefined, { result: true })),
+
+  api.get('/store/addBrowse/:id', () => ok()),
+  api.post('/store/report/commodity', ({ request }) =>
+    param(request, 'commodityId') ? ok({ resultCode: 'SUCCESS', message: '' }) : ok({ resultCode: 'FAIL', message: '缺少拍品' }),
+  ),
+]

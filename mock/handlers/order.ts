@@ -1,0 +1,79 @@
+import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
+import { db, orderOf } from '../seed/db.ts'
+import type { Rec } from '../seed/market.ts'
+import { seedExpress } from '../seed/orders.ts'
+import { param } from './request.ts'
+
+type Keep = (o: Rec) => boolean
+const unpaid: Keep = (o) => o.orderPayEnum === 'UNPAID' && o.orderTransactionEnum === 'EFFECTIVE'
+const noRefund: Keep = (o) => o.orderRefundEnum === null || o.orderRefundEnum === 'REFUSE_REFUND'
+const undelivered: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactionEnum === 'EFFECTIVE' && o.orderMailEnum === null && noRefund(o)
+const delivered: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactionEnum === 'EFFECTIVE' && o.orderMailEnum === 'MAIL_FORWARD' && noRefund(o)
+const complete: Keep = (o) => o.orderTransactionEnum === 'COMPLETE'
+const afterSale: Keep = (o) => o.orderRefundEnum !== null
+
+const list = (keep: Keep) => ({ request }: { request: Request }) => ok(pageOf(db.orders.filter(keep), pageNoOf(request)))
+const one = (key: string) => ({ request }: { request: Request }) => {
+  const o = orderOf(param(request, 'subBaseOrderId'))
+  return o ? ok(undefined, { [key]: o }) : fail('订单不存在')
+}
+const count = (keep: Keep) => db.orders.filter(keep).length
+
+export const orderHandlers = [
+  api.get('/order/buyer_all_orders', list(() => true)),
+  api.get('/order/buyer_unpaid_orders', list(unpaid)),
+  api.get('/order/buyer_undelivered_orders', list(undelivered)),
+  api.get('/order/buyer_deliver_orders', list(delivered)),
+  api.get('/order/buyer_complete_orders', list(complete)),
+  api.get('/order/buyer_after_sale_service_orders', list(afterSale)),
+  api.get('/order/buyer_order', one('buyerSubBaseOrderDto')),
+  api.post('/order/buyer_base_order_address', () => ok()),
+  api.post('/order/buyer_sub_base_order_address', () => ok(undefined, { result: true })),
+  api.get('/order/buyer_sub_base_order_address', ({ request }) => {
+    const o = db.orders.find((x) => String(x.orderId) === param(request, 'orderId'))
+    return o?.buyerAddressDto ? ok({ ...(o.buyerAddressDto as Rec), postalCode: '310000' }) : fail('未找到收货地址')
+  }),
+  api.post('/order/apply_refund', () => ok()),
+  api.get('/order/buyer_refund_record_history', ({ request }) =>
+    ok(pageOf(db.refundHistory[Number(param(request, 'subBaseOrderId'))] ?? [], pageNoOf(request))),
+  ),
+  api.post('/order/sign_in_mail_forward_package', () => ok()),
+  api.post('/order/delay_auto_sign_in_mail_forward_package_time', () => ok()),
+  api.post('/order/mail_reverse', () => ok()),
+  api.post('/order/appraise', () => ok(undefined, { result: true })),
+  api.get('/order/buyer_can_appraise_commodity', ({ request }) => ok(pageOf(db.appraisals.open, pageNoOf(request)))),
+  api.get('/order/buyer_appraised_commodity', ({ request }) => ok(pageOf(db.appraisals.done, pageNoOf(request)))),
+  api.get('/order/buyer_appraise_commodity', ({ request }) => {
+    const a = db.appraisals.done.find((x) => String(x.id) === param(request, 'subBaseOrderCommodityId'))
+    return a ? ok(undefined, { simpleBuyerAppraiseCommodityDto: a }) : fail('评价不存在')
+  }),
+  api.put('/order/favorable_appraise', () => ok()),
+  api.get('/order/delete_appraise', () => ok()),
+  api.get('/order/buyer_order_tips', () =>
+    ok({
+      unpaidCount: count(unpaid),
+      undeliveredCount: count(undelivered),
+      deliveredCount: count(delivered),
+      canAppraiseCount: db.appraisals.open.length,
+      afterSaleServiceCount: count(afterSale),
+    }),
+  ),
+
+  // The seller's side shows the same orders.
+  api.get('/order/seller_all_orders', list(() => true)),
+  api.get('/order/seller_unpaid_orders', list(unpaid)),
+  api.get('/order/seller_undelivered_orders', list(undelivered)),
+  api.get('/order/seller_not_sign_in_orders', list(delivered)),
+  api.get('/order/seller_after_sale_service_orders', list(afterSale)),
+  api.get('/order/seller_order', one('sellerSubBaseOrderDto')),
+  api.post('/order/handle_apply_refund', () => ok()),
+  api.get('/order/seller_refund_record_history', ({ request }) =>
+    ok(pageOf(db.refundHistory[Number(param(request, 'subBaseOrderId'))] ?? [], pageNoOf(request))),
+  ),
+  api.post('/order/mail_forward', () => ok()),
+  api.post('/order/sign_in_mail_reverse_package', () => ok()),
+  api.get('/order/kdniao_track', ({ request }) => ok(undefined, { express: seedExpress(db.now, param(request, 'expNo') ?? '') })),
+  api.get('/order/seller_order_tips', () =>
+    ok({ unpaidCount: count(unpaid), undeliveredCount: count(undelivered), notSignInCount: count(delivered), afterSaleServiceCount: count(afterSale) }),
+  ),
+]

@@ -1,0 +1,61 @@
+// The fixtures' state, rebuilt from the seeds on every reset so each test starts
+// alike. Only the bids change during a flow.
+import { onReset } from '../core.ts'
+import { OWN_STORE_ID, seedBids, seedCommodities, seedPeople, seedStores, snapshotOf, type Rec } from './market.ts'
+import { seedAppraisals, seedOrders, seedRefundHistory } from './orders.ts'
+import { seedCategories } from './categories.ts'
+import { seedHomePage, seedNews } from './home.ts'
+import { seedLiveAudit, seedLiveGoods, seedLiveLog, seedLives } from './live.ts'
+import { seedBankCards, seedLedger, seedWallet } from './wallet.ts'
+import { seedComments, seedTrends } from './trends.ts'
+import { seedAddresses } from './account.ts'
+
+function build(now: number) {
+  return {
+    now,
+    stores: seedStores(),
+    people: seedPeople(),
+    commodities: seedCommodities(now),
+    bids: seedBids(now),
+    orders: seedOrders(now),
+    refundHistory: seedRefundHistory(now),
+    appraisals: seedAppraisals(now),
+    categories: seedCategories(),
+    homePage: seedHomePage(),
+    news: seedNews(now),
+    lives: seedLives(),
+    liveLog: seedLiveLog(now),
+    liveGoods: seedLiveGoods(),
+    liveAudit: seedLiveAudit(now),
+    wallet: seedWallet(),
+    ledger: seedLedger(now),
+    bankCards: seedBankCards(),
+    trends: seedTrends(now),
+    comments: seedComments(now),
+    addresses: seedAddresses(),
+  }
+}
+
+export type Db = ReturnType<typeof build>
+export const db = {} as Db
+
+onReset(() => Object.assign(db, build(Date.now())))
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+
+export const storeOf = (id: unknown) => db.stores.find((s) => same(s.id, id))
+export const ownStore = () => storeOf(OWN_STORE_ID) as Rec
+export const commodityOf = (id: unknown) => db.commodities.find((c) => same(c.id, id))
+export const orderOf = (id: unknown) => db.orders.find((o) => same(o.id, id))
+export const bidsOf = (id: unknown): Rec[] => (db.bids[Number(id)] ??= [])
+
+/** A commodity's card with its current bid count. */
+export const cardOf = (c: Rec) => snapshotOf(c, bidsOf(c.id).length)
+export const cardsWhere = (keep: (c: Rec) => boolean) => db.commodities.filter(keep).map(cardOf)
+
+const num = (v: unknown) => Number(v)
+export const isAuction = (c: Rec) => c.sellType === 'AUCTION'
+export const isPreview = (c: Rec) => isAuction(c) && num(c.startTime) > Date.now()
+export const isRunning = (c: Rec) => isAuction(c) && !c.isShowOnly && num(c.startTime) <= Date.now() && num(c.finishTime) > Date.now()
+export const hasEnded = (c: Rec) => isAuction(c) && num(c.finishTime) <= Date.now()
+export const isOwn = (c: Rec) => same(c.storeId, OWN_STORE_ID)

@@ -1,0 +1,146 @@
+// Stores, commodities and bids. Prices in cents, times epoch ms.
+import { DAY, HOUR, MINUTE } from './time.ts'
+
+/** The demo user of the fixtures (the browser tests log in as this id). */
+export const DEMO_USER = { id: 7, username: '藏家小李', photoUrl: '' }
+export const OWN_STORE_ID = 104
+
+export type Rec = Record<string, unknown>
+
+function store(id: number, accountId: number, name: string, more: Rec): Rec {
+  return {
+    id,
+    accountId,
+    name,
+    logoUrl: `store/${id}/logo.jpg`,
+    banner: `store/${id}/banner.jpg`,
+    description: '',
+    storeType: 'PERSONAL',
+    excellent: false,
+    level: 1,
+    score: 450,
+    fansNum: 0,
+    cashDeposit: 100000,
+    followStore: false,
+    livePlayingEnum: 'NOT_START',
+    liveUserLogoUrl: '',
+    roomName: '',
+    categoryName: '书画',
+    categoryItemName: '国画',
+    phone: '13900000000',
+    ...more,
+  }
+}
+
+export function seedStores(): Rec[] {
+  return [
+    store(101, 21, '墨韵斋', { description: '专注近现代书画', level: 3, score: 480, fansNum: 1260, followStore: true, livePlayingEnum: 'PLAYING', roomName: '墨韵斋直播间', liveUserLogoUrl: 'store/101/anchor.jpg' }),
+    store(102, 22, '听泉阁', { description: '明清瓷器 传承有序', storeType: 'ENTERPRISE', excellent: true, level: 4, score: 495, fansNum: 15800, cashDeposit: 500000, livePlayingEnum: 'PREVIEW', roomName: '听泉阁鉴瓷', categoryName: '瓷器', categoryItemName: '青花' }),
+    store(103, 23, '拾珍堂', { description: '文房杂项', level: 2, score: 430, fansNum: 320, categoryName: '杂项', categoryItemName: '文房' }),
+    store(OWN_STORE_ID, DEMO_USER.id, '小李的店', { description: '', fansNum: 12, authed: true, canLive: true, canLiveTypeEnum: 'PASS_THE_AUDIT', liveAuditLogId: 61 }),
+  ]
+}
+
+function commodity(id: number, storeId: number, title: string, more: Rec): Rec {
+  return {
+    id,
+    storeId,
+    title,
+    sellType: 'AUCTION',
+    presentPrice: 0,
+    raisePrice: 1000,
+    upsetPrice: 0,
+    transactionPrice: null,
+    startTime: 0,
+    finishTime: 0,
+    gapMilliseconds: 60000,
+    cycleMilliseconds: 300000,
+    stockCount: 1,
+    isShowOnly: false,
+    isOnlookers: false,
+    onlookersNum: 3,
+    imageList: [`commodities/${id}/1-0.jpg`, `commodities/${id}/1-1.jpg`],
+    videoList: [],
+    detailList: [`detailCommodity/${id}/1-0.jpg`],
+    specification: '<p>品相完好，包浆自然。</p>',
+    commodityArtist: null,
+    shippingFree: true,
+    refundPromise: false,
+    mark: '',
+    commodityCategorySet: [],
+    categoryItemId: 11,
+    categoryItemCellId: 111,
+    ...more,
+  }
+}
+
+export function seedCommodities(now: number): Rec[] {
+  return [
+    commodity(5001, 101, '齐白石款 虾趣图立轴', {
+      presentPrice: 128000, raisePrice: 5000, upsetPrice: 50000, startTime: now - 2 * HOUR, finishTime: now + 3 * HOUR, isOnlookers: true, onlookersNum: 12,
+      videoList: ['commodities/5001/1.mp4'],
+      commodityArtist: { storeArtistId: 31, name: '王墨生', gender: '男', tag_list: '["中国美术家协会会员"]', award_list: '[{"award_time":"2015-06","award_text":"全国书画展优秀奖"}]', art_review: '笔墨酣畅，意趣天成。', resume: '一九六二年生于湖南湘潭。', authorization: '作者本人授权本店销售。', auth_file_key: 'auth_files/21/1-auth.jpg' },
+      commodityCategorySet: [{ id: 1, categoryItemCellTitle: '尺寸', title: '尺寸', specification: '68×136cm' }],
+    }),
+    commodity(5002, 102, '清 青花缠枝莲纹梅瓶', { presentPrice: 560000, raisePrice: 20000, upsetPrice: 300000, startTime: now - DAY, finishTime: now + 20 * MINUTE, categoryItemId: 21, categoryItemCellId: 211 }),
+    commodity(5003, 101, '和田白玉 平安扣', { sellType: 'SALE', presentPrice: 88000, raisePrice: 88000, stockCount: 3, refundPromise: true, categoryItemId: 31, categoryItemCellId: 311 }),
+    commodity(5004, 103, '紫砂 石瓢壶', { sellType: 'SALE', presentPrice: 36000, raisePrice: 36000, stockCount: 1, categoryItemId: 41, categoryItemCellId: 411 }),
+    commodity(5005, 102, '民国 粉彩人物瓷板', { presentPrice: 80000, raisePrice: 5000, upsetPrice: 80000, startTime: now + DAY, finishTime: now + 2 * DAY, categoryItemId: 22, categoryItemCellId: 221 }),
+    commodity(5006, 103, '黄花梨 素面笔筒', { isShowOnly: true, presentPrice: 0, startTime: now - DAY, finishTime: now + 5 * DAY, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5007, 101, '寿山石 田黄印章', { presentPrice: 215000, raisePrice: 10000, upsetPrice: 100000, startTime: now - 2 * DAY, finishTime: now - HOUR, categoryItemId: 31, categoryItemCellId: 312 }),
+    commodity(5008, OWN_STORE_ID, '宋 建盏 兔毫', { presentPrice: 42000, raisePrice: 2000, upsetPrice: 20000, startTime: now - HOUR, finishTime: now + 6 * HOUR, categoryItemId: 21, categoryItemCellId: 212 }),
+    commodity(5009, OWN_STORE_ID, '老银 錾花发簪', { presentPrice: 26000, raisePrice: 1000, upsetPrice: 10000, startTime: now - 3 * DAY, finishTime: now - DAY, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5010, OWN_STORE_ID, '铜鎏金 小佛像', { presentPrice: 60000, raisePrice: 5000, upsetPrice: 60000, startTime: now - 4 * DAY, finishTime: now - 2 * DAY, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5011, OWN_STORE_ID, '端砚 蝉形小砚', { sellType: 'SALE', presentPrice: 18000, raisePrice: 18000, stockCount: 2, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5012, OWN_STORE_ID, '手绘 青花茶杯', { sellType: 'SALE', presentPrice: 6800, raisePrice: 6800, stockCount: 4, shelved: true, categoryItemId: 21, categoryItemCellId: 212 }),
+  ]
+}
+
+const bidder = (accountId: number, name: string) => ({ accountId, name, photoUrl: '' })
+
+/** Bid lists per commodity, top bid first. */
+export function seedBids(now: number): Record<number, Rec[]> {
+  return {
+    5001: [
+      { ...bidder(31, '观澜'), bidPrice: 128000, createdDate: now - 10 * MINUTE },
+      { ...bidder(DEMO_USER.id, DEMO_USER.username), bidPrice: 123000, createdDate: now - 40 * MINUTE },
+      { ...bidder(32, '松风'), bidPrice: 118000, createdDate: now - HOUR },
+    ],
+    5002: [{ ...bidder(33, '一苇'), bidPrice: 560000, createdDate: now - 3 * HOUR }],
+    5007: [
+      { ...bidder(DEMO_USER.id, DEMO_USER.username), bidPrice: 215000, createdDate: now - 2 * HOUR },
+      { ...bidder(31, '观澜'), bidPrice: 205000, createdDate: now - 3 * HOUR },
+    ],
+    5008: [{ ...bidder(32, '松风'), bidPrice: 42000, createdDate: now - 30 * MINUTE }],
+    5009: [{ ...bidder(33, '一苇'), bidPrice: 26000, createdDate: now - DAY - 2 * MINUTE }],
+  }
+}
+
+/** The card of a commodity, as every list carries it. */
+export function snapshotOf(c: Rec, bidCount = 0): Rec {
+  const imageList = c.imageList as string[]
+  return {
+    id: c.id,
+    title: c.title,
+    snapshot: imageList[0],
+    img: '',
+    imageList,
+    sellType: c.sellType,
+    presentPrice: c.presentPrice,
+    raisePrice: c.raisePrice,
+    isShowOnly: c.isShowOnly,
+    bidCount,
+    finishTime: c.finishTime,
+    shippingFree: c.shippingFree,
+    refundPromise: c.refundPromise,
+  }
+}
+
+/** Followers of a store, and onlookers of a commodity. */
+export function seedPeople(): Rec[] {
+  return [
+    { accountId: 31, username: '观澜', photoUrl: '' },
+    { accountId: 32, username: '松风', photoUrl: 'portrait/32.jpg' },
+    { accountId: 33, username: '一苇', photoUrl: '' },
+  ]
+}

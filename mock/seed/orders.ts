@@ -1,0 +1,138 @@
+// Sub-orders in each state the order pages tell apart. Amounts in cents; the
+// server writes order dates as local date texts.
+import { DAY, HOUR, dateText } from './time.ts'
+import { DEMO_USER, type Rec } from './market.ts'
+
+const config = {
+  payHours: 48,
+  buyerAutoReceiptHours: 240,
+  buyerDelayReceiptAllowNatureDays: 5,
+  maxDelaySignInMailForwardTimes: 1,
+  autoRefundShippingMoneyHours: 48,
+  autoRefundShippingMoneyCommodityHours: 168,
+}
+
+const address = { name: '李明', tel: '13812345678', province: '浙江省', city: '杭州市', county: '西湖区', addressDetail: '文三路100号' }
+
+function line(id: number, commodityId: number, title: string, price: number): Rec {
+  return {
+    id,
+    transactionPrice: price,
+    buyCount: 1,
+    simpleOrderCommodityDto: { commodityId, snapshot: `commodities/${commodityId}/1-0.jpg`, imageList: [`commodities/${commodityId}/1-0.jpg`], title, shippingFree: true, refundPromise: false },
+    simpleOrderLiveCommodityDto: null,
+  }
+}
+
+function order(id: number, storeName: string, sellerId: number, createdAt: number, item: Rec, more: Rec): Rec {
+  return {
+    id,
+    orderId: id - 1000,
+    createdDate: dateText(createdAt),
+    realAmount: item.transactionPrice,
+    buyerId: DEMO_USER.id,
+    sellerId,
+    orderPayEnum: 'PAYED',
+    orderMailEnum: null,
+    orderRefundEnum: null,
+    orderTransactionEnum: 'EFFECTIVE',
+    isAppraise: false,
+    mailForwardDate: null,
+    settingDelaySignInMailForwardTimes: 0,
+    orderConfigDto: { ...config },
+    refundRecordDto: null,
+    buyerAddressDto: { ...address },
+    logisticsDto: null,
+    simpleStoreDto: { name: storeName },
+    simpleBuyerAccountDto: { username: DEMO_USER.username },
+    simpleSubBaseOrderCommodityDtoSet: [item],
+    ...more,
+  }
+}
+
+export function seedOrders(now: number): Rec[] {
+  return [
+    order(9001, '墨韵斋', 21, now - HOUR, line(9101, 5007, '寿山石 田黄印章', 215000), { orderPayEnum: 'UNPAID', buyerAddressDto: null }),
+    order(9002, '墨韵斋', 21, now - DAY, line(9102, 5003, '和田白玉 平安扣', 88000), {}),
+    order(9003, '拾珍堂', 23, now - 3 * DAY, line(9103, 5004, '紫砂 石瓢壶', 36000), {
+      orderMailEnum: 'MAIL_FORWARD',
+      mailForwardDate: dateText(now - 2 * DAY),
+      logisticsDto: { expCode: 'SF', expNum: 'SF1234567890', customerName: '5678' },
+    }),
+    order(9004, '听泉阁', 22, now - 12 * DAY, line(9104, 5002, '清 青花缠枝莲纹梅瓶', 560000), {
+      orderMailEnum: 'MAIL_FORWARD_SIGN_IN',
+      orderTransactionEnum: 'COMPLETE',
+      mailForwardDate: dateText(now - 10 * DAY),
+      logisticsDto: { expCode: 'YTO', expNum: 'YT9876543210', customerName: '' },
+    }),
+    order(9005, '墨韵斋', 21, now - 4 * DAY, line(9105, 5001, '齐白石款 虾趣图立轴', 128000), {
+      orderMailEnum: 'MAIL_FORWARD',
+      orderRefundEnum: 'APPLY_REFUND',
+      mailForwardDate: dateText(now - 3 * DAY),
+      logisticsDto: { expCode: 'SF', expNum: 'SF5556667770', customerName: '5678' },
+      refundRecordDto: {
+        id: 9501,
+        createdDate: dateText(now - 5 * HOUR),
+        handleDate: null,
+        applyRefundCommodity: true,
+        receiveCommodity: true,
+        refundAmount: 128000,
+        buyerReason: '与描述不符',
+        buyerExplain: '画心有折痕',
+        buyerImageList: ['applyRefund/7/1-0.jpg'],
+      },
+    }),
+  ]
+}
+
+export function seedRefundHistory(now: number): Record<number, Rec[]> {
+  return {
+    9005: [
+      {
+        createdDate: dateText(now - 5 * HOUR),
+        buyerId: DEMO_USER.id,
+        buyerName: DEMO_USER.username,
+        buyerPhotoUrl: '',
+        receiveCommodity: true,
+        applyRefundCommodity: true,
+        buyerReason: '与描述不符',
+        buyerExplain: '画心有折痕',
+        refundAmount: 128000,
+        handleDate: '',
+        sellerId: 21,
+        sellerName: '墨韵斋',
+        sellerPhotoUrl: 'store/101/logo.jpg',
+        autoRefund: false,
+        sellerReason: '',
+      },
+    ],
+  }
+}
+
+/** The appraisal lists: order commodities with their store and sub-order. */
+export function seedAppraisals(now: number): { open: Rec[]; done: Rec[] } {
+  const open = { ...line(9104, 5002, '清 青花缠枝莲纹梅瓶', 560000), simpleStoreDto: { name: '听泉阁' }, simpleSubBaseOrderDto: { id: 9004, storeId: 102 } }
+  const done = {
+    ...line(9106, 5004, '紫砂 石瓢壶', 36000),
+    simpleStoreDto: { name: '拾珍堂' },
+    simpleSubBaseOrderDto: { id: 9006, storeId: 103 },
+    score: 5,
+    commentText: '壶型周正，出水顺畅。',
+    appraiseDate: now - 20 * DAY,
+    showList: ['commodities/7/1-0.jpg'],
+  }
+  return { open: [open], done: [done] }
+}
+
+/** The courier service's answer, as the JSON text the server passes on; oldest first. */
+export function seedExpress(now: number, expNo: string): string {
+  return JSON.stringify({
+    LogisticCode: expNo,
+    State: '2',
+    Traces: [
+      { AcceptTime: dateText(now - 2 * DAY), AcceptStation: '【杭州市】快件已揽收' },
+      { AcceptTime: dateText(now - DAY - 6 * HOUR), AcceptStation: '【杭州转运中心】已发出' },
+      { AcceptTime: dateText(now - 3 * HOUR), AcceptStation: '【西湖区】派件中，派件员：王师傅' },
+    ],
+  })
+}

@@ -1,0 +1,35 @@
+// Wallets, ledger entries and bank cards. Amounts in cents.
+import { DAY, HOUR } from './time.ts'
+
+export function seedWallet() {
+  return { buyerWalletDto: { amount: 52300 }, sellerWalletDto: { amount: 186000, cashDeposit: 100000 } }
+}
+
+export function seedLedger(now: number) {
+  const row = (id: number, walletEventEnum: string, amount: number, ago: number, walletOrderStateEnum = 'SUCCESS', walletEnum = 'BUYER_WALLET', walletPocketEnum = 'BALANCE') => ({
+    id,
+    walletEventEnum,
+    walletOrderStateEnum,
+    amount,
+    createdDate: now - ago,
+    walletEnum,
+    walletPocketEnum,
+    orderId: 'W' + id,
+    outTradeNo: '4200001' + id,
+  })
+  return [
+    row(601, 'RECHARGE', 50000, 5 * DAY),
+    row(602, 'COMMODITY_BUY', -88000, 4 * DAY),
+    row(603, 'REFUND', 12000, 2 * DAY),
+    row(604, 'WITHDRAWAL', -20000, 3 * HOUR, 'HANDLING'),
+    row(605, 'COMMODITY_SETTLE', 186000, DAY, 'SUCCESS', 'SELLER_WALLET'),
+    row(606, 'STORE_CASH_DEPOSIT_OUT', 100000, 30 * DAY, 'SUCCESS', 'SELLER_WALLET', 'CASH_DEPOSIT'),
+  ]
+}
+
+export function seedBankCards() {
+  return [
+    { id: 651, bankCardEnum: 'ICBC', bankCardNo: '6222020200112233445', holdName: '李明', prefabPhone: '13812345678' },
+    { id: 652, bankCardEnum: 'CMB', bankCardNo: '6225880133445566', holdName: '李明', prefabPhone: '13812345678' },
+  ]
+}
