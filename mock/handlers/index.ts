@@ -13,6 +13,7 @@ import { homeHandlers } from './home.ts'
 import { walletHandlers } from './wallet.ts'
 import { addressHandlers } from './address.ts'
 import { storeHandlers } from './store.ts'
+import { loginHandlers } from './login.ts'
 
 export const handlers: RequestHandler[] = [
   ...shellHandlers,
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...walletHandlers,
   ...addressHandlers,
+  ...loginHandlers,
   // Its catch-all "/store/{id}" patterns go last.
   ...storeHandlers,
 ]

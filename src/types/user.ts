@@ -33,4 +33,6 @@ export interface LoginReply {
   store?: skimStoreDto | Record<string, never> | null
   msgId?: string
   unionid?: string
+  /** the phone-exists check: already registered or bound */
+  result?: boolean
 }

@@ -1,0 +1,55 @@
+// Login and phone binding: a signed-in reply for the known codes, refusals otherwise.
+import { HttpResponse } from 'msw'
+import { api } from '../core.ts'
+
+export const LOGIN_USER = { id: 42, username: '藏家小王', photoUrl: '', phone: '13812345678', gender: 'MALE' }
+export const LOGIN_STORE = {}
+/** the SMS code every fixture number receives */
+export const SMS_CODE = '123456'
+/** a number that is already registered or bound */
+export const TAKEN_PHONE = '13900000000'
+/** a WeChat code of a user without a bound phone */
+export const UNBOUND_WECHAT_CODE = 'WX-NEW'
+export const UNION_ID = 'UNION-1'
+
+const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: 'SIG-L', store: LOGIN_STORE })
+const refused = (message: string) => HttpResponse.json({ success: true, code: 'FAIL', message })
+
+async function fields(request: Request): Promise<Record<string, string>> {
+  const out: Record<string, string> = {}
+  const fd = await request.formData().catch(() => null)
+  fd?.forEach((v, k) => (out[k] = typeof v === 'string' ? v : ''))
+  return out
+}
+
+export const loginHandlers = [
+  api.post('/account/loginTokenVerify', async ({ request }) => {
+    const f = await fields(request)
+    return f.loginToken ? HttpResponse.json(signedIn('TK-ONETAP')) : refused('token missing')
+  }),
+  api.get('/account/wechat_token', ({ request }) => {
+    const code = new URL(request.url).searchParams.get('code') ?? ''
+    if (!code) return HttpResponse.json({ success: false, message: 'code missing' })
+    if (code === UNBOUND_WECHAT_CODE) return HttpResponse.json({ success: true, message: '', unionid: UNION_ID })
+    return HttpResponse.json(signedIn('TK-WECHAT'))
+  }),
+  api.post('/account/login_sms', async ({ request }) => {
+    const f = await fields(request)
+    return /^1\d{10}$/.test(f.phone ?? '') ? HttpResponse.json({ success: true, code: 'SUCCESS', message: '', msgId: 'MSG-1' }) : refused('号码有误')
+  }),
+  api.post('/account/phone_code_login', async ({ request }) => {
+    const f = await fields(request)
+    return f.code === SMS_CODE ? HttpResponse.json(signedIn('TK-SMS')) : refused('验证码错误')
+  }),
+  api.post('/account/login', () => refused('请使用验证码登录')),
+  api.get('/account/wechat/existAccount', ({ request }) => {
+    const phone = new URL(request.url).searchParams.get('phone')
+    return HttpResponse.json({ success: true, message: '', result: phone === TAKEN_PHONE })
+  }),
+  api.post('/account/bindPhone', async ({ request }) => {
+    const f = await fields(request)
+    if (!f.unionid) return HttpResponse.json({ success: false, message: 'unionid missing' })
+    if (f.phone === TAKEN_PHONE) return refused('该手机号已被绑定')
+    return f.code === SMS_CODE ? HttpResponse.json(signedIn('TK-BIND')) : refused('验证码错误')
+  }),
+]
