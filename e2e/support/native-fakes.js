@@ -1,7 +1,8 @@
 // Recording fakes of the native shell's plug-ins, installed by an init script in the
 // browser tests only. Every call is recorded; answers come from window.__nativeConfig:
 //   { 'Plugin.method': answer | answer[] }   (an array answers call by call)
-//   answer = { ok?: value, fail?: value, cb?: index, delayMs?: n, hold?: true, returns?: value }
+//   answer = { ok?: value, fail?: value, cb?: index, delayMs?: n, hold?: true, returns?: value,
+//              echoState?: true, again?: answer[] }
 // Without an answer the first callback gets the default below, if any.
 ;(function () {
   const config = window.__nativeConfig || {}
@@ -62,13 +63,21 @@
       held.push({ id, deliver })
       return a.returns
     }
-    let kind = 'fail' in a ? 'fail' : 'ok'
-    let value = a[kind]
-    if (a.echoState && kind === 'ok') {
-      // WeChat auth: answer with the state the client sent (args: scope, state, ok, fail)
-      value = Object.assign({}, value, { state: args[1] })
+    const answerOf = (x) => {
+      const kind = 'fail' in x ? 'fail' : 'ok'
+      let value = x[kind]
+      if (x.echoState && kind === 'ok') {
+        // WeChat auth: answer with the state the client sent (args: scope, state, ok, fail)
+        value = Object.assign({}, value, { state: args[1] })
+      }
+      return [kind, value]
     }
-    const run = () => deliver(kind, value)
+    const [kind, value] = answerOf(a)
+    // `again`: further callbacks of the same call, as some plug-ins send
+    const run = () => {
+      deliver(kind, value)
+      for (const more of a.again || []) deliver(...answerOf(more))
+    }
     if (a.delayMs) setTimeout(run, a.delayMs)
     else if (a.sync) run()
     else Promise.resolve().then(run)
