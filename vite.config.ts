@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // Vant's components import their style sheets; let Vite handle them in tests.
+      server: { deps: { inline: ['vant'] } },
       env: {
         TZ: 'Asia/Shanghai',
         VITE_API_BASE_URL: 'http://api.test',

@@ -1,0 +1,3 @@
+import { req } from '@/util/http'
+
+export const fetchIsCustomerService = (userId: string | number) => req.get('/store/bypass/getIsCustomerServices?userId=' + encodeURIComponent(String(userId)))
