@@ -58,6 +58,20 @@ test.describe('scroll area', () => {
     await expect(page.locator('.probe-scroll-row').first()).not.toBeInViewport()
   })
 
+  test('with the defaults a pull raises nothing but the end of the touch and of the scroll, with positions', async ({ page, rig }) => {
+    await rig.open('/__probe/scroll?defaults=1')
+    const area = page.getByTestId('scroll-area')
+    await expect(area).toBeVisible()
+    const box = (await area.boundingBox())!
+    await pull(page, box.x + box.width / 2, box.y + 300, -200)
+    await expect.poll(async () => (await counts(page)).scrollEnd).toBeGreaterThanOrEqual(1)
+    const c = await counts(page)
+    expect([c.pullingDown, c.pullingUp, c.scroll]).toEqual([undefined, undefined, undefined])
+    expect(c.touchEnd).toBe(1)
+    await expect(page.getByTestId('last-touch-end')).toHaveText(/^0,-\d+$/)
+    await expect(page.getByTestId('last-end')).toHaveText(/^0,-\d+$/)
+  })
+
   test('a popped page destroys its scroll area and leaves no window listeners behind', async ({ page, rig }) => {
     await rig.open('/__probe/a')
     await expect(page.getByTestId('a-login')).toBeVisible()
