@@ -23,8 +23,10 @@ test('the splash screen goes once; an initialised one-tap plug-in and granted pe
   ])
   await page.getByTestId('tabbar-Category').click()
   await page.getByTestId('tabbar-Live').click()
+  await expect(page).toHaveURL(/#\/wechat_phone_login/)
   await page.goBack()
-  await expect(page.getByTestId('tab-Category')).toBeVisible()
+  // Back on the container, which was kept alive.
+  await expect(page.getByTestId('tabbar-Category')).toBeVisible()
   expect(await ids(page, /^splashscreen/)).toEqual(['splashscreen.hide'])
   expect(alerts).toEqual([])
 })
