@@ -5,12 +5,17 @@
 // the tab bar is visible, and the median time from navigation to a visible tab bar
 // in headless Chromium on a phone viewport with the CPU slowed 4×.
 //
-//   npm run bench [-- --runs 9]
+// Then it scrolls the Home tab's "为你推荐" list of 500 cards (replies of 10) with the
+// mouse wheel at a steady speed, CPU slowed 4× as well, and reports the share of frames
+// over 50 ms, the longest task around each appended page and the list requests sent
+// against the pages needed.
+//
+//   npm run bench [-- --runs 9] [-- --only start|scroll] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { crc32, deflateSync, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 
@@ -22,7 +27,15 @@ const RUNS = Math.max(7, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 7 : 
 const GOAL_JS_KB = 150
 const GOAL_TIME_RATIO = 1.5
 const CPU_SLOWDOWN = 4
+const profileArg = process.argv.indexOf('--profile')
+const PROFILE = profileArg > 0 ? process.argv[profileArg + 1] : ''
+const traceArg = process.argv.indexOf('--trace')
+const TRACE = traceArg > 0 ? process.argv[traceArg + 1] : ''
+const onlyArg = process.argv.indexOf('--only')
+const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : ''
 const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -155,6 +168,205 @@ async function measure(browser, url, shell) {
   return { ms, files, phases }
 }
 
+
+// ---- scrolling "为你推荐" ----
+const FEED_TOTAL = 500
+const FEED_PAGE = 10
+const WHEEL_PX = 100
+const WHEEL_EVERY_MS = 50
+const SCROLL_CAP_MS = 240000
+const GOAL_SLOW_FRAMES = 0.05
+const GOAL_LONGEST_TASK_MS = 100
+const REC_PATH = '/store/recommend_snapshot_commodities'
+
+// Card pictures: plain PNGs of a few sizes and colours (decoded off the main thread, as photos are).
+const pictures = new Map()
+function picture(n) {
+  const k = n % 12
+  if (pictures.has(k)) return pictures.get(k)
+  const w = 300
+  const h = 240 + (k % 4) * 60
+  const [r, g, b] = [150 + ((k * 37) % 100), 150 + ((k * 53) % 100), 150 + ((k * 71) % 100)]
+  const row = Buffer.alloc(1 + w * 3)
+  for (let x = 0; x < w; x++) row.set([r, g, b], 1 + x * 3)
+  const raw = Buffer.concat(Array.from({ length: h }, () => row))
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const td = Buffer.concat([Buffer.from(type), data])
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(td))
+    return Buffer.concat([len, td, crc])
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr.set([8, 2, 0, 0, 0], 8)
+  const png = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  pictures.set(k, png)
+  return png
+}
+
+function feedCard(id) {
+  const sale = id % 4 === 0
+  return {
+    id,
+    title: `推荐拍品 ${id} 号 青花缠枝莲纹盘`,
+    snapshot: `bench/${id}.jpg`,
+    img: '',
+    sellType: sale ? 'SALE' : 'AUCTION',
+    presentPrice: 1000 + id * 37,
+    raisePrice: sale ? 9900 + id : 100,
+    bidCount: id % 7,
+    shippingFree: id % 2 === 0,
+    refundPromise: id % 3 === 0,
+    isShowOnly: id % 50 === 0,
+  }
+}
+
+/** The replies the Home tab asks for at start, and the recommendation pages. */
+function apiReply(url) {
+  const u = new URL(url)
+  const p = u.pathname.replace(/^\/mock-api/, '')
+  const ok = (extra) => ({ success: true, code: 'SUCCESS', message: '', ...extra })
+  if (p === REC_PATH) {
+    const n = Math.max(1, Number(u.searchParams.get('pageNo')) || 1)
+    const ids = []
+    for (let i = (n - 1) * FEED_PAGE + 1; i <= Math.min(FEED_TOTAL, n * FEED_PAGE); i++) ids.push(i)
+    return ok({ data: { dtoList: ids.map(feedCard), totalCount: FEED_TOTAL, pageNo: n, pageSize: FEED_PAGE } })
+  }
+  if (p === '/web/home_page_data')
+    return ok({
+      homePageData: {
+        bannerList: [1, 2, 3].map((i) => ({ imgUrl: `bench/banner${i}.jpg`, linkUrl: `activity/${i}.html` })),
+        introductionList: [{ imgUrl: 'bench/intro.jpg' }],
+        menuList: Array.from({ length: 8 }, (_, i) => ({ id: i + 1, imgUrl: `bench/menu${i}.png`, name: '菜单' + (i + 1), linkUrl: '/home_stroll' })),
+      },
+    })
+  if (p === '/web/sysNews/newsTitleList') return ok({ data: { dtoList: [1, 2, 3].map((id) => ({ id, newsTitle: '资讯标题 ' + id })), totalCount: 3, pageNo: 1, pageSize: 10 } })
+  if (p === '/store/findRecommendStores')
+    return ok({ data: [1, 2, 3].map((id) => ({ id, name: '店铺' + id, level: 2, description: '简介', logoUrl: `bench/logo${id}.png`, followStore: false, fansNum: 999 + id })) })
+  if (p === '/store/findFollowforStore') return ok({ data: { dtoList: [], totalCount: 0, pageNo: 1, pageSize: 10 } })
+  return ok({})
+}
+
+// In the page: frame times, long tasks and the moments the card count grows.
+const WATCH_SCROLL = `(() => {
+  const w = window
+  w.__bench = { frames: [], tasks: [], appends: [], cards: 0, atEnd: false }
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })
+  } catch (e) { w.__bench.noLongTasks = true }
+  let last = 0
+  let area
+  let fall
+  let k = 0
+  // Cheap reads only: the watcher must not add layouts of its own to every frame.
+  const frame = (t) => {
+    const b = w.__bench
+    if (b.recording && last) b.frames.push(t - last)
+    last = t
+    area ??= document.querySelector('[data-test=home-page-home] .pull-list')
+    fall ??= area && area.querySelector('.water-fall')
+    const n = fall ? fall.childElementCount - 1 : 0
+    if (n !== b.cards) { b.appends.push([t, n]); b.cards = n }
+    if (area && ++k % 15 === 0) b.atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 2
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+})()`
+
+async function measureScroll(browser, url) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript({ content: SHELL })
+  await context.addInitScript({ content: WATCH_SCROLL })
+  let listRequests = 0
+  await context.route('**/mock-api/**', (route) => {
+    if (new URL(route.request().url()).pathname.endsWith(REC_PATH)) listRequests++
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(apiReply(route.request().url())) })
+  })
+  await context.route('**/mock-res/**', (route) => {
+    const n = Number(/(\d+)/.exec(new URL(route.request().url()).pathname)?.[1] ?? 0)
+    return route.fulfill({ status: 200, contentType: 'image/png', body: picture(n) })
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(url)
+  await page.waitForFunction(() => window.__bench.cards >= 10, null, { timeout: 30000, polling: 50 })
+  await page.waitForTimeout(1500) // the start settles
+  const area = await page.locator('[data-test=home-page-home] .pull-list').boundingBox()
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2)
+  if (PROFILE) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
+    await cdp.send('Profiler.start')
+  }
+  if (TRACE) await browser.startTracing(page, { path: TRACE, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  await page.evaluate(() => Object.assign(window.__bench, { recording: true, from: performance.now() }))
+  const started = Date.now()
+  let wheels = 0
+  let done = false
+  while (!done && Date.now() - started < SCROLL_CAP_MS) {
+    const t = Date.now()
+    await page.mouse.wheel(0, WHEEL_PX)
+    wheels++
+    if (wheels % 10 === 0) done = await page.evaluate(() => window.__bench.cards >= 500 && window.__bench.atEnd)
+    const rest = WHEEL_EVERY_MS - (Date.now() - t)
+    if (rest > 0) await new Promise((r) => setTimeout(r, rest))
+  }
+  const seconds = (Date.now() - started) / 1000
+  await page.evaluate(() => (window.__bench.recording = false))
+  await page.waitForTimeout(1000) // pages still asked for would show here
+  const b = await page.evaluate(() => window.__bench)
+  if (TRACE) await browser.stopTracing()
+  if (PROFILE) writeFileSync(PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile))
+  await context.close()
+
+  const frames = b.frames
+  // the start of the page lies before the scrolling and is the start-load benchmark's business
+  const tasks = b.tasks.filter(([start]) => start >= b.from)
+  const slow = frames.filter((d) => d > 50).length
+  const growth = b.appends.filter(([, n], i) => i > 0 && n > b.appends[i - 1][1]).map(([t]) => t)
+  // A page lands 200 ms after its reply; the task that adds it ends before the frame that shows it.
+  const near = (start, dur) => growth.some((t) => start <= t + 300 && start + dur >= t - 300)
+  const appendTasks = tasks.filter(([s, d]) => near(s, d)).map(([, d]) => d)
+  return {
+    seconds,
+    wheels,
+    reachedEnd: done,
+    cards: b.cards,
+    frames: frames.length,
+    slowShare: frames.length ? slow / frames.length : 1,
+    worstFrame: Math.max(0, ...frames),
+    longestAppendTask: Math.max(0, ...appendTasks),
+    longestTask: Math.max(0, ...tasks.map(([, d]) => d)),
+    longTasks: tasks.length,
+    tasks: tasks.map(([s, d]) => [Math.round(s - b.from), Math.round(d)]),
+    growth: growth.map((t) => Math.round(t - b.from)),
+    noLongTasks: !!b.noLongTasks,
+    listRequests,
+    pagesNeeded: Math.ceil(FEED_TOTAL / FEED_PAGE),
+  }
+}
+
+function reportScroll(r) {
+  const pct = (x) => (100 * x).toFixed(1) + ' %'
+  console.log(`\nscrolling "为你推荐": ${FEED_TOTAL} cards in replies of ${FEED_PAGE}, wheel ${WHEEL_PX} px every ${WHEEL_EVERY_MS} ms, CPU ${CPU_SLOWDOWN}× slower, 375×667 phone`)
+  console.log(`  ran ${r.seconds.toFixed(1)} s, ${r.wheels} wheel steps, ${r.cards} cards shown, end reached: ${r.reachedEnd ? 'yes' : 'NO'}`)
+  console.log(`  frames over 50 ms        ${pct(r.slowShare)} of ${r.frames} (worst frame ${r.worstFrame.toFixed(0)} ms)`)
+  if (r.noLongTasks) console.log('  long tasks               not reported by this browser')
+  else console.log(`  longest task near an append ${r.longestAppendTask.toFixed(0)} ms (longest task overall ${r.longestTask.toFixed(0)} ms, ${r.longTasks} tasks over 50 ms)`)
+  console.log(`  list requests            ${r.listRequests} for ${r.pagesNeeded} pages needed`)
+  if (process.env.BENCH_DETAIL) console.log('  tasks [start, ms]:', JSON.stringify(r.tasks), '\n  appends at:', JSON.stringify(r.growth))
+  const framesOk = r.slowShare <= GOAL_SLOW_FRAMES
+  const taskOk = !r.noLongTasks && r.longestTask <= GOAL_LONGEST_TASK_MS
+  const reqOk = r.listRequests <= r.pagesNeeded + 1 && r.reachedEnd
+  console.log(
+    `\ngoals: frames over 50 ms ≤ ${pct(GOAL_SLOW_FRAMES)}: ${framesOk ? 'met' : 'NOT met'}; no task over ${GOAL_LONGEST_TASK_MS} ms: ${taskOk ? 'met' : 'NOT met'}; requests ≤ pages needed + 1 (end reached): ${reqOk ? 'met' : 'NOT met'}`,
+  )
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   const m = Math.floor(s.length / 2)
@@ -164,6 +376,7 @@ const kb = (n) => (n / 1024).toFixed(1)
 const sum = (files, type) => files.filter((f) => f.type === type).reduce((a, f) => a + f.gzip, 0)
 
 async function main() {
+  if (ONLY === 'scroll') return scrollOnly()
   console.log('building the "app" platform and the baseline page …')
   const appOut = await buildApp()
   const baseOut = await buildBaseline()
@@ -177,9 +390,10 @@ async function main() {
   const appUrl = urlOf(appServer) + '#/'
   const baseUrl = urlOf(baseServer)
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   const app = []
   const base = []
+  let scrolled
   try {
     await measure(browser, appUrl, true) // warm-up of the browser itself, not counted
     await measure(browser, baseUrl, false)
@@ -187,6 +401,7 @@ async function main() {
       app.push(await measure(browser, appUrl, true))
       base.push(await measure(browser, baseUrl, false))
     }
+    if (ONLY !== 'start') scrolled = await measureScroll(browser, appUrl)
   } finally {
     await browser.close()
     await new Promise((r) => appServer.httpServer.close(r))
@@ -232,7 +447,21 @@ async function main() {
       console.log(`  routing, root view, container and tab bar  ${pad((appMs - p('deviceReady')).toFixed(0), 6)}`)
     }
   }
+  if (scrolled) reportScroll(scrolled)
   void baseOut
+}
+
+async function scrollOnly() {
+  console.log('building the "app" platform …')
+  await buildApp()
+  const server = await preview({ root: ROOT, mode: 'app', logLevel: 'warn', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: path.join(OUT, 'app') } })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
+  try {
+    reportScroll(await measureScroll(browser, `http://127.0.0.1:${server.httpServer.address().port}/#/`))
+  } finally {
+    await browser.close()
+    await new Promise((r) => server.httpServer.close(r))
+  }
 }
 
 main().catch((e) => {
