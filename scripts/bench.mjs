@@ -267,8 +267,8 @@ const WATCH_SCROLL = `(() => {
     if (b.recording && last) b.frames.push(t - last)
     last = t
     area ??= document.querySelector('[data-test=home-page-home] .pull-list')
-    fall ??= area && area.querySelector('.water-fall')
-    const n = fall ? fall.childElementCount - 1 : 0
+    fall ??= area && area.getElementsByClassName('water-fall__item')
+    const n = fall ? fall.length : 0
     if (n !== b.cards) { b.appends.push([t, n]); b.cards = n }
     if (area && ++k % 15 === 0) b.atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 2
     requestAnimationFrame(frame)
