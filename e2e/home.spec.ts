@@ -1,6 +1,6 @@
 // The Home tab of the container: inner tabs, the recommended feed with its paging and
 // refresh, the banners' autoplay, the recommended stores' follow and the followed-stores feed.
-import { test, expect, freezeClock, currentRoute, resourceHost, type Rig } from './support/fixtures'
+import { test, expect, freezeClock, currentRoute, resourceHost, nativeCalls, type Rig } from './support/fixtures'
 import type { Locator, Page } from '@playwright/test'
 import type { ReplySpec } from '../mock/controller.ts'
 
@@ -95,6 +95,45 @@ test.describe('inner tabs @both', () => {
     await page.locator('.home__tabs .van-tab', { hasText: '首页' }).click()
     await expect(active).toHaveText('首页')
     await expect(page.getByTestId('attention')).not.toBeInViewport()
+  })
+})
+
+test.describe('header, news and introductions', () => {
+  test('search opens the search page; messages need a stored token and user, else the login page', async ({ page, rig }) => {
+    rig.storage.TOKEN = 'TK-only'
+    await rig.open('/corvana')
+    await expect(page.getByTestId('home-search')).toHaveAttribute('src', resourceHost(page) + 'res/search.png')
+    await page.getByTestId('home-message').click()
+    await expect.poll(() => currentRoute(page)).toEqual({ path: '/wechat_phone_login', query: {} })
+    await page.goBack()
+    await page.getByTestId('home-search').click()
+    await expect.poll(() => currentRoute(page)).toEqual({ path: '/home/search', query: {} })
+  })
+
+  test('with a login the message entry opens the native message centre of the user', async ({ page, rig }) => {
+    rig.login({ id: 31, username: '藏家', photoUrl: '' })
+    await rig.open('/corvana')
+    await page.getByTestId('home-message').click()
+    await expect.poll(async () => (await nativeCalls(page)).filter((c) => c.id === 'TIMSDK.openMessage').map((c) => c.args[0])).toEqual(['31'])
+    expect((await currentRoute(page)).path).toBe('/corvana')
+  })
+
+  test('news titles tick in; any title opens the news list; introductions show their pictures', async ({ page, rig }) => {
+    rig.api.override('GET', '/web/home_page_data', {
+      json: { success: true, message: '', homePageData: { bannerList: [], introductionList: [{ imgUrl: 'intro/a.jpg' }, { imgUrl: '/intro/b.jpg' }], menuList: [] } },
+    })
+    rig.api.override('GET', '/web/sysNews/newsTitleList', {
+      json: { success: true, message: '', data: { dtoList: [{ id: 1, newsTitle: '<b>春拍</b>预告' }, { id: 2, newsTitle: '保证金公告' }, { id: 3, newsTitle: '第三条' }], totalCount: 3, pageNo: 1, pageSize: 10 } },
+    })
+    await rig.open('/corvana')
+    const host = resourceHost(page)
+    await expect(page.getByTestId('introduction')).toHaveCount(2)
+    for (const [i, key] of ['intro/a.jpg', 'intro/b.jpg'].entries()) await expect(page.getByTestId('introduction').nth(i)).toHaveAttribute('src', host + key)
+    const titles = page.getByTestId('news-title')
+    await expect(titles).toHaveText(['<b>春拍</b>预告', '保证金公告', '第三条']) // text, never markup
+    expect(rig.api.find('GET', '/web/sysNews/newsTitleList').map((r) => r.queryText)).toEqual(['pageNo=1&pageSize=10'])
+    await titles.nth(0).click()
+    await expect.poll(() => currentRoute(page)).toEqual({ path: '/NewsList', query: {} })
   })
 })
 
