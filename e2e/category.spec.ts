@@ -63,6 +63,14 @@ test.describe('category tab @both', () => {
     await expect(marked(page)).toHaveText('钱币')
   })
 
+  test('the route "/category" shows the same page, empty: only the container loads it', async ({ page, rig }) => {
+    await rig.open('/category')
+    await expect(page.locator('.category-hear')).toContainText('分类')
+    await page.waitForTimeout(300)
+    await expect(sectionTitles(page)).toHaveCount(0)
+    expect(rig.api.find('GET', '/store/simple_categories')).toHaveLength(0)
+  })
+
   test('item 12 opens its listing with its title, asking its cells and its auctions in the default order', async ({ page, rig }) => {
     await openListing(page, rig)
     expect(await currentRoute(page)).toEqual({ path: '/category_particulars', query: { id: '12', name: '书法' } })
