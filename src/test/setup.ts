@@ -8,3 +8,6 @@ afterEach(() => {
   localStorage.clear()
 })
 afterAll(() => server.close())
+// Vant's fixed bars measure themselves again up to 300 ms after mounting; let those timers
+// run before the test DOM is torn down, or they fail on a missing window.
+afterAll(() => new Promise((r) => setTimeout(r, 350)))
