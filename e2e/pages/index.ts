@@ -4,10 +4,12 @@ import ProbeA from './ProbeA.vue'
 import ProbeB from './ProbeB.vue'
 import GuardProbe from './GuardProbe.vue'
 import UploadProbe from './UploadProbe.vue'
+import ProbeOrders from './ProbeOrders.vue'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
   { name: 'ProbeB', path: '/__probe/b', component: ProbeB },
   { name: 'GuardProbe', path: '/__probe/guards', component: GuardProbe },
   { name: 'UploadProbe', path: '/__probe/upload', component: UploadProbe },
+  { name: 'ProbeOrders', path: '/__probe/orders', component: ProbeOrders },
 ]
