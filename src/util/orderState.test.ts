@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { OrderState, commodityFunction, countDownMs, orderTime, timeFormat, type OrderPredicate, type SubBaseOrderDto } from './orderState'
+import { OrderState, commodityFunction, countDownMs, orderTime, timeFormat, type OrderPredicate, type OrderRecord } from './orderState'
 
 const PREDICATES: OrderPredicate[] = [
   'awaitPay',
@@ -23,7 +23,7 @@ const PREDICATES: OrderPredicate[] = [
 const ABSENT = '-'
 type V = string | null | boolean
 
-function order(pay: V, deal: V, mail: V, refund: V, appraised: V = ABSENT): SubBaseOrderDto {
+function order(pay: V, deal: V, mail: V, refund: V, appraised: V = ABSENT): OrderRecord {
   const o: Record<string, unknown> = {}
   const put = (k: string, v: V) => {
     if (v !== ABSENT) o[k] = v
@@ -33,7 +33,7 @@ function order(pay: V, deal: V, mail: V, refund: V, appraised: V = ABSENT): SubB
   put('orderMailEnum', mail)
   put('orderRefundEnum', refund)
   put('isAppraise', appraised)
-  return o as SubBaseOrderDto
+  return o as OrderRecord
 }
 
 const EVALUATE = ['awaitEvaluate', 'showGiveEvaluate']
@@ -133,7 +133,7 @@ describe('count-downs', () => {
 
   afterEach(() => vi.useRealTimers())
 
-  it.each<[string, SubBaseOrderDto, number | undefined]>([
+  it.each<[string, OrderRecord, number | undefined]>([
     ['48 h after creation with 24 h to pay', { createdDate: '2024-03-05 14:00:00', orderConfigDto: cfg }, -86_400_000],
     ['a zone suffix changes nothing', { createdDate: '2024-03-05T14:00:00.000+00:00', orderConfigDto: cfg }, -86_400_000],
     ['2 h after creation with 48 h to pay', { createdDate: '2024-03-07 12:00:00', orderConfigDto: { payHours: 48 } }, 46 * H],
@@ -149,7 +149,7 @@ describe('count-downs', () => {
     expect(OrderState.awaitPayTime({ createdDate: '2024-03-07 12:00:00', orderConfigDto: cfg })).toBe(22 * H)
   })
 
-  it.each<[string, SubBaseOrderDto, number | undefined]>([
+  it.each<[string, OrderRecord, number | undefined]>([
     ['not shipped (absent)', { orderConfigDto: cfg }, undefined],
     ['not shipped (null)', { mailForwardDate: null, orderConfigDto: cfg }, undefined],
     ['shipped a day ago with 240 h', { mailForwardDate: '2024-03-06 14:00:00', orderConfigDto: cfg }, 216 * H],
@@ -158,8 +158,8 @@ describe('count-downs', () => {
     expect(OrderState.awaitGetGoodsTime(o, now)).toBe(left)
   })
 
-  const applied = { orderPayEnum: 'PAYED', orderTransactionEnum: 'EFFECTIVE', orderRefundEnum: 'APPLY_REFUND', orderConfigDto: cfg }
-  it.each<[string, SubBaseOrderDto, number | undefined]>([
+  const applied: OrderRecord = { orderPayEnum: 'PAYED', orderTransactionEnum: 'EFFECTIVE', orderRefundEnum: 'APPLY_REFUND', orderConfigDto: cfg }
+  it.each<[string, OrderRecord, number | undefined]>([
     ['no refund record', { ...applied, refundRecordDto: null }, 0],
     ['a record but no open application', { ...applied, orderRefundEnum: 'AGREE_REFUND', refundRecordDto: { createdDate: '2024-03-07 13:00:00' } }, 0],
     ['refund only: 48 h', { ...applied, refundRecordDto: { createdDate: '2024-03-07 13:00:00', applyRefundCommodity: false } }, 47 * H],
@@ -182,15 +182,15 @@ describe('count-downs', () => {
 describe('extending the receipt time', () => {
   const shipped = '2024-03-01 10:00:00'
   const threeDays = at('2024-03-04T10:00:00+08:00')
-  const rec = (done: unknown, extra: Partial<SubBaseOrderDto> = {}): SubBaseOrderDto =>
+  const rec = (done: unknown, extra: Partial<OrderRecord> = {}): OrderRecord =>
     ({
       mailForwardDate: shipped,
       settingDelaySignInMailForwardTimes: done,
       orderConfigDto: { buyerDelayReceiptAllowNatureDays: 3, maxDelaySignInMailForwardTimes: 1 },
       ...extra,
-    }) as SubBaseOrderDto
+    }) as OrderRecord
 
-  it.each<[string, SubBaseOrderDto, number, boolean]>([
+  it.each<[string, OrderRecord, number, boolean]>([
     ['a minute before three days', rec(0), threeDays - 60_000, false],
     ['exactly three days', rec(0), threeDays, false],
     ['just after three days', rec(0), threeDays + 1, true],
@@ -205,7 +205,7 @@ describe('extending the receipt time', () => {
 })
 
 describe('handleDate and commodityFunction', () => {
-  it.each<[SubBaseOrderDto, string | false]>([
+  it.each<[OrderRecord, string | false]>([
     [{ refundRecordDto: { handleDate: '2024-03-07 09:05:03' } }, '2024年03月07日 09:05:03'],
     [{ refundRecordDto: { handleDate: '2024-03-07T09:05:03.000+00:00' } }, '2024年03月07日 09:05:03'],
     [{ refundRecordDto: { createdDate: '2024-03-07 09:05:03' } }, false],

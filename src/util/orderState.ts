@@ -29,41 +29,7 @@
 // commodityFunction(item?) → the commodity snapshot of an order commodity, or undefined
 // countDownMs(ms) → a value the count-down widgets can start from (never below 0)
 import { collections } from './collections'
-
-/** The fields of a sub-order that the model reads. */
-export interface SubBaseOrderDto {
-  orderPayEnum?: string
-  orderMailEnum?: string | null
-  orderRefundEnum?: string | null
-  orderTransactionEnum?: string
-  isAppraise?: boolean
-  createdDate?: string
-  mailForwardDate?: string | null
-  settingDelaySignInMailForwardTimes?: number
-  orderConfigDto?: {
-    payHours?: number
-    buyerAutoReceiptHours?: number
-    buyerDelayReceiptAllowNatureDays?: number
-    maxDelaySignInMailForwardTimes?: number
-    autoRefundShippingMoneyHours?: number
-    autoRefundShippingMoneyCommodityHours?: number
-  }
-  refundRecordDto?: { createdDate?: string; handleDate?: string | null; applyRefundCommodity?: boolean } | null
-  [k: string]: unknown
-}
-export interface simpleOrderCommodityDto {
-  snapshot?: string
-  imageList?: string[]
-  title?: string
-  shippingFree?: boolean
-  refundPromise?: boolean
-  [k: string]: unknown
-}
-export interface SubBaseOrderCommodityDto {
-  simpleOrderCommodityDto?: simpleOrderCommodityDto | null
-  simpleOrderLiveCommodityDto?: simpleOrderCommodityDto | null
-  [k: string]: unknown
-}
+import type { SubBaseOrderCommodityDto, SubBaseOrderDto, simpleOrderCommodityDto } from '@/types/order'
 
 export const OrderPayStatus = { UNPAID: 'UNPAID', PAYED: 'PAYED' } as const
 export const OrderMailStatus = { MAIL_FORWARD: 'MAIL_FORWARD', MAIL_REVERSE: 'MAIL_REVERSE', MAIL_FORWARD_SIGN_IN: 'MAIL_FORWARD_SIGN_IN' } as const
@@ -84,7 +50,9 @@ const DEAL = OrderTransactionStatus
 const HOUR = 3_600_000
 const DAY = 86_400_000
 
-type Order = SubBaseOrderDto | null | undefined
+/** Any sub-order record, also a partial one; the model reads only the fields it needs. */
+export type OrderRecord = Partial<SubBaseOrderDto>
+type Order = OrderRecord | null | undefined
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -242,7 +210,7 @@ export const OrderState = {
 export type OrderPredicate = Exclude<keyof typeof OrderState, 'stateText' | 'awaitPayTime' | 'awaitGetGoodsTime' | 'refundTime' | 'delayGetGoods' | 'handleDate'>
 
 /** The snapshot of an ordinary commodity, else of a live-show commodity, else nothing. */
-export function commodityFunction(item?: SubBaseOrderCommodityDto | null): simpleOrderCommodityDto | undefined {
+export function commodityFunction(item?: Partial<SubBaseOrderCommodityDto> | null): simpleOrderCommodityDto | undefined {
   return item?.simpleOrderCommodityDto ?? item?.simpleOrderLiveCommodityDto ?? undefined
 }
 
