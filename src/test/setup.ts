@@ -7,7 +7,9 @@ afterEach(() => {
   fixtures.reset()
   localStorage.clear()
 })
-afterAll(() => server.close())
-// Vant's fixed bars measure themselves again up to 300 ms after mounting; let those timers
-// run before the test DOM is torn down, or they fail on a missing window.
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
+afterAll(async () => {
+  server.close()
+  // Vant's safe-area placeholders measure themselves up to 300 ms after mounting;
+  // let those timers run while the DOM still exists.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+})
