@@ -1,5 +1,5 @@
 // Replies of a store and its commodity lists for the store page's browser tests.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import type { FixtureController, RecordedRequest, ReplySpec } from '../mock/controller.ts'
 
 export const STORE_ID = 42
@@ -65,7 +65,16 @@ export const LIST_BASE: Record<string, number> = { id: 1000, presentPrice: 2000,
  * Serves the store record and its lists: `totals` gives the size of each list by its
  * sort field (25 unless given); fixed-price cards are "SALE".
  */
-export function serveStore(api: FixtureController, opts: { store?: Record<string, unknown>; totals?: Record<string, number>; storeId?: number } = {}) {
+export function serveStore(
+  api: FixtureController,
+  opts: {
+    store?: Record<string, unknown>
+    totals?: Record<string, number>
+    storeId?: number
+    /** holds a list reply back until the promise it gives settles */
+    hold?: (req: RecordedRequest) => Promise<unknown> | undefined
+  } = {},
+) {
   const id = opts.storeId ?? STORE_ID
   const record = storeRecord({ id, ...opts.store })
   api.override('GET', `/store/${id}`, { json: { success: true, message: '', skimStoreDto: record } })
@@ -73,7 +82,7 @@ export function serveStore(api: FixtureController, opts: { store?: Record<string
     const filed = req.query.filed ?? 'id'
     const total = opts.totals?.[filed] ?? 25
     const base = LIST_BASE[filed] ?? 9000
-    return { json: pageReply(total, Number(req.query.pageNo), 10, base + id * 100000, sale ? { sellType: 'SALE' } : {}) }
+    return { json: pageReply(total, Number(req.query.pageNo), 10, base + id * 100000, sale ? { sellType: 'SALE' } : {}), waitFor: opts.hold?.(req) }
   }
   api.override('GET', `/store/store_page_commodity/${id}`, list(false))
   api.override('GET', `/store/store_page_sale_commodity/${id}`, list(true))
@@ -114,4 +123,33 @@ export async function pullUp(page: Page) {
 /** Requests of a path with their page numbers and sorts. */
 export function asked(api: FixtureController, path: string) {
   return api.find('GET', path).map((r) => ({ pageNo: r.query.pageNo, filed: r.query.filed, desc: r.query.desc }))
+}
+
+/** The toast on screen. */
+export const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+
+/**
+ * Opens a hash route on a paused clock and steps it 1 ms at a time until the store
+ * page is mounted; the clock then stands within 1 ms of the mount.
+ */
+export async function openOnPausedClock(page: Page, open: () => Promise<void>) {
+  await page.clock.install({ time: new Date('2027-01-01T10:00:00+08:00').getTime() })
+  await page.clock.pauseAt(new Date('2027-01-01T10:00:00+08:00').getTime() + 1)
+  await open()
+  await page.waitForFunction(() => document.readyState === 'complete')
+  for (let i = 0; i < 500; i++) {
+    if ((await page.getByTestId('store-tabs').count()) > 0) return
+    await page.clock.runFor(1)
+    await page.waitForTimeout(5)
+  }
+  throw new Error('the store page never mounted')
+}
+
+/** Waits until the app has had real time to take in the replies that came. */
+export const settle = (page: Page, ms = 300) => page.waitForTimeout(ms)
+
+/** The shown card ids are each there once. */
+export async function expectNoRepeats(page: Page) {
+  const ids = await shownIds(page)
+  expect(new Set(ids).size).toBe(ids.length)
 }
