@@ -33,6 +33,23 @@ test.describe('loading', () => {
     await expect(page.getByTestId('store-grade')).toHaveAttribute('src', resourceHost(page) + 'res/storeGrade/2.png')
   })
 
+  test('a store page left before its 100 ms have run asks no store afterwards', async ({ page, rig }) => {
+    serveStore(rig.api)
+    await openOnPausedClock(page, async () => {
+      await rig.open('/corvana')
+      await page.waitForFunction(() => document.readyState === 'complete')
+      await page.clock.runFor(100)
+      await expect(page.locator('.app-root')).toHaveCount(1)
+      await page.evaluate(() => (location.hash = '#/home/store_detail?id=42'))
+    })
+    await page.clock.runFor(20)
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toEqual({ path: '/corvana', query: {} })
+    await page.clock.runFor(1000)
+    await settle(page)
+    expect(rig.api.find('GET', STORE_PATH)).toHaveLength(0)
+  })
+
   test('a reply that is not good shows "获取店铺信息失败" and no header; the tabs work on', async ({ page, rig }) => {
     serveStore(rig.api)
     rig.api.override('GET', STORE_PATH, { json: { success: false, message: 'x' } })
