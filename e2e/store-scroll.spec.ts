@@ -76,6 +76,14 @@ test.describe('sticking', () => {
     await page.setViewportSize({ width: 450, height: 800 })
     const scale = 450 / 375
     await expect.poll(async () => Math.abs((await headerHeight(page)) - narrow * scale)).toBeLessThan(1)
+    // the scroll area fills the screen down to the bottom bar
+    await expect
+      .poll(async () => {
+        const area = (await page.getByTestId('store-scroll').boundingBox())!
+        const bar = (await page.getByTestId('store-bottom-bar').boundingBox())!
+        return [Math.round(area.y + area.height - bar.y), Math.round(bar.y + bar.height)]
+      })
+      .toEqual([0, 800])
     await expectSticksFrom(page, (await headerHeight(page)) - 46 * scale, 46 * scale)
     await scrollTo(page, Math.ceil(86 * scale))
     await expect(page.getByTestId('nav-solid')).toBeVisible()
