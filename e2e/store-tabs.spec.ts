@@ -37,7 +37,8 @@ test.describe('sub-tabs', () => {
       await expect.poll(() => asked(rig.api, path).at(-1)).toEqual({ pageNo: '1', filed, desc })
       await expect(cards(page)).toHaveCount(0)
       g.release()
-      await settle(page)
+      // the reply is in; a delayed page waits for the clock
+      await settle(page, 800)
       if (delayed) {
         await expect(cards(page)).toHaveCount(0)
         await page.clock.runFor(49)
@@ -192,13 +193,16 @@ test.describe('late replies', () => {
     serveStore(rig.api)
     await openOnPausedClock(page, () => rig.open('/home/store_detail?id=42'))
     await expect.poll(() => asked(rig.api, AUCTION_PATH).length).toBe(1)
-    await settle(page)
+    // the reply is in; its page waits for the clock
+    await settle(page, 800)
     await page.clock.runFor(30)
     await second(page, 2)
+    await expect.poll(() => asked(rig.api, AUCTION_PATH).length).toBe(2)
     await page.clock.runFor(30)
-    await settle(page)
+    await settle(page, 800)
     await expect(cards(page)).toHaveCount(0)
-    await page.clock.runFor(30)
+    // at least 50 ms after 即将截拍's reply came
+    await page.clock.runFor(60)
     await expect.poll(() => shownIds(page)).toEqual(idsOf(3000, 1, 10))
   })
 
