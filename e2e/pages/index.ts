@@ -4,6 +4,7 @@ import ProbeA from './ProbeA.vue'
 import ProbeB from './ProbeB.vue'
 import GuardProbe from './GuardProbe.vue'
 import UploadProbe from './UploadProbe.vue'
+import './stackProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
