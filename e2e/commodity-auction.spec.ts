@@ -1,13 +1,13 @@
 // An auction on the commodity page: pre-show, running, the late-bid extension and
 // the end, with the winner's way to the buyer's orders. Time comes from the test clock.
 import { test, expect, freezeClock, currentRoute } from './support/fixtures'
-import { BIDS, COMMODITY, bid, bidsReply, commodityBody, openOnClock, stack } from './commodityData'
+import { BIDS, COMMODITY, bid, bidsReply, commodityBody, openByName, openOnClock, START_MS, stack } from './commodityData'
 
 const ME = { id: 7, username: '藏家小李', photoUrl: '', phone: '13812345678' }
 
 test.describe('auction on the commodity page', () => {
   test('a running auction shows its price and the closing count-down', async ({ page, rig }) => {
-    const now = await freezeClock(page)
+    const now = (await freezeClock(page)) + START_MS
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: now + 2 * 3600_000 + 5000 } }) })
     await openOnClock(page, rig, '/commodity_particulars?id=5')
     await expect(page.getByTestId('head-state')).toHaveText('正在竞拍...')
@@ -18,7 +18,7 @@ test.describe('auction on the commodity page', () => {
   })
 
   test('a pre-show counts down to the start and, once it is reached, loads the commodity again and runs', async ({ page, rig }) => {
-    const now = await freezeClock(page)
+    const now = (await freezeClock(page)) + START_MS
     const start = now + 90_061_000
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { startTime: start, finishTime: start + 3600_000 } }) })
     await openOnClock(page, rig, '/commodity_particulars?id=5')
@@ -34,7 +34,7 @@ test.describe('auction on the commodity page', () => {
   })
 
   test('the user leads at the end: the win dialog leads to the buyer orders awaiting payment', async ({ page, rig }) => {
-    const now = await freezeClock(page)
+    const now = (await freezeClock(page)) + START_MS
     const F = now + 10_000
     rig.login(ME)
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: F } }) })
@@ -56,18 +56,21 @@ test.describe('auction on the commodity page', () => {
   })
 
   test('while the win dialog is open, going back only closes it', async ({ page, rig }) => {
-    const now = await freezeClock(page)
+    const now = (await freezeClock(page)) + START_MS
     const F = now + 10_000
     rig.login(ME)
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: F } }) })
     rig.api.override('GET', BIDS, bidsReply([bid(F - 90_000, 7)]))
     await openOnClock(page, rig, '/__probe/a')
-    await page.evaluate(() => (location.hash = '#/commodity_particulars?id=5'))
+    await openByName(page, 'CommodityParticulars', { id: '5' })
     await expect(page.getByTestId('head-state')).toHaveText('正在竞拍...')
     await page.clock.fastForward(10_001)
     await expect(page.locator('.van-dialog')).toContainText('购买成功')
 
     await page.goBack()
+    await expect.poll(async () => (await currentRoute(page)).path).toBe('/commodity_particulars')
+    // Its leaving transition runs on the test clock.
+    await page.clock.runFor(500)
     await expect(page.locator('.van-dialog')).toBeHidden()
     await expect.poll(async () => (await currentRoute(page)).path).toBe('/commodity_particulars')
     await expect(page.getByTestId('head-ended')).toBeVisible()
@@ -77,7 +80,7 @@ test.describe('auction on the commodity page', () => {
   })
 
   test('somebody else leads at the end: "拍卖时间已结束" and the winner banner', async ({ page, rig }) => {
-    const now = await freezeClock(page)
+    const now = (await freezeClock(page)) + START_MS
     const F = now + 10_000
     rig.login(ME)
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: F }, bids: [bid(F - 100_000, 8, 12000, '老王')] }) })
@@ -93,7 +96,7 @@ test.describe('auction on the commodity page', () => {
   })
 
   test('a late bid moves the end: the count-down goes on silently from the new end', async ({ page, rig }) => {
-    const now = await freezeClock(page)
+    const now = (await freezeClock(page)) + START_MS
     const F = now + 10_000
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: F } }) })
     rig.api.override('GET', BIDS, bidsReply([bid(F - 10_000, 8, 15000)]), 1)
@@ -114,7 +117,7 @@ test.describe('auction on the commodity page', () => {
   })
 
   test('opened after the end: the ended state, the banner, and neither toast nor dialog', async ({ page, rig }) => {
-    const now = await freezeClock(page)
+    const now = (await freezeClock(page)) + START_MS
     const F = now - 60_000
     rig.login(ME)
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: F, presentPrice: 20000 }, bids: [bid(F - 90_000, 7, 20000, '藏家小李')] }) })

@@ -61,8 +61,15 @@ export const COMMODITY = '/store/commodity/5'
 export const BIDS = '/store/commodity/5/bid_prices'
 export const BID = '/store/commodity/5/bid_price'
 
-/** Opens the app at a hash route on the frozen clock and lets it start (its device-ready signal comes after 50 ms). */
+/** How long the app is given to start on the frozen clock (its device-ready signal comes after 50 ms). */
+export const START_MS = 100
+
+/** Opens the app at a hash route on the frozen clock and lets it start. */
 export async function openOnClock(page: Page, rig: { open(hash?: string): Promise<void> }, hash: string) {
   await rig.open(hash)
-  await page.clock.runFor(100)
+  await page.clock.runFor(START_MS)
 }
+
+/** Opens a page by name the way the pages do (a forward navigation). */
+export const openByName = (page: Page, name: string, query: Record<string, string> = {}) =>
+  page.evaluate(([n, q]) => (window as unknown as { __openPage: (n: string, o: unknown) => Promise<unknown> }).__openPage(n as string, { query: q }), [name, query] as const)
