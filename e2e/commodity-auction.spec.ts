@@ -130,4 +130,20 @@ test.describe('auction on the commodity page', () => {
     await expect(page.locator('.van-toast')).toHaveCount(0)
     expect(rig.api.find('GET', BIDS)).toHaveLength(0)
   })
+  test('a fixed-price commodity at the end of its count-down gets neither dialog nor toast', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    const F = now + 10_000
+    rig.login(ME)
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', raisePrice: 8800, stockCount: 3, finishTime: F } }) })
+    rig.api.override('GET', BIDS, bidsReply([bid(F - 5000, 7, 8800)]))
+    await openOnClock(page, rig, '/commodity_particulars?id=5')
+    await expect(page.getByTestId('head-state')).toHaveText('正在竞拍...')
+    await page.clock.fastForward(10_001)
+    await expect(page.getByTestId('head-time')).toHaveCount(0)
+    await page.clock.runFor(1000)
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    await expect(page.locator('.van-toast')).toHaveCount(0)
+    await expect(page.getByTestId('bar-buy')).toBeVisible()
+    expect(rig.api.find('GET', BIDS)).toHaveLength(0)
+  })
 })

@@ -120,4 +120,17 @@ test.describe('bidding on the commodity page', () => {
     await expect(page.getByTestId('head-price')).toHaveText('当前价 ￥130')
     expect(rig.api.find('GET', BIDS)[0].query).toEqual({ pageNo: '1' })
   })
+  test('prices sent as text are added as numbers', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    rig.login(ME)
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: now + HOUR, presentPrice: '10000', raisePrice: 5000 } }) })
+    rig.api.override('GET', BIDS, bidsReply([]))
+    rig.api.override('POST', BID, { json: { success: true, message: '', data: { bidRecordDtoPageDto: pageOfBids([bid(now, 7, 15000)]) } } })
+    await openOnClock(page, rig, '/commodity_particulars?id=5')
+    await openSheet(page)
+    await page.clock.runFor(500)
+    await expect(page.getByTestId('bid-sheet-price')).toHaveText('￥150')
+    await page.getByTestId('bid-sheet-confirm').click()
+    await expect.poll(() => rig.api.find('POST', BID).map((r) => r.text)).toEqual(['price=15000'])
+  })
 })
