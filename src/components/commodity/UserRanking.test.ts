@@ -9,7 +9,7 @@ const T = new Date('2027-03-04T05:06:07+08:00').getTime()
 const bids = (n: number) => Array.from({ length: n }, (_, i) => ({ accountId: i + 1, name: '买家' + (i + 1), photoUrl: i === 0 ? '' : 'p/' + i + '.png', bidPrice: 15000 - i * 100, createdDate: String(T - i) }))
 const page = (n: number, total = n) => ({ dtoList: bids(n), totalCount: total, pageNo: 1, pageSize: 10 })
 
-const view = (props: Record<string, unknown>) => mount(UserRanking, { props: { commodityId: '5', ...props } })
+const view = (props: Record<string, unknown>) => mount(UserRanking, { props: { commodityId: '5', remain_time: 0, ...props } })
 const modeOf = (w: ReturnType<typeof view>) => (w.find('[data-test="ranking"]').exists() ? 'list' : w.find('[data-test="ranking-ended"]').exists() ? 'banner' : 'none')
 
 describe('UserRanking', () => {
