@@ -1,11 +1,11 @@
 // The price record: every bid of a commodity, a page per pull past the end of the list.
-import { test, expect, currentRoute } from './support/fixtures'
+import { test, expect, currentRoute, type Rig } from './support/fixtures'
 import { BIDS, bid } from './commodityData'
 import type { Page } from '@playwright/test'
 
 const T = new Date('2027-01-01T10:05:00+08:00').getTime()
 
-function serveBids(rig: { api: { override: (m: string, p: string, r: (req: { query: Record<string, string> }) => unknown) => void } }, total: number, size = 10) {
+function serveBids(rig: Rig, total: number, size = 10) {
   const all = Array.from({ length: total }, (_, i) => bid(T - i * 60_000, 100 + i, 50000 - i * 100, '买家' + (i + 1)))
   rig.api.override('GET', BIDS, (req) => {
     const n = Number(req.query.pageNo)
@@ -20,7 +20,7 @@ async function pullUp(page: Page) {
   await page.mouse.wheel(0, 120)
 }
 
-const pagesAsked = (rig: { api: { find: (m: string, p: string) => Array<{ query: Record<string, string> }> } }) => rig.api.find('GET', BIDS).map((r) => r.query.pageNo)
+const pagesAsked = (rig: Rig) => rig.api.find('GET', BIDS).map((r) => r.query.pageNo)
 
 test.describe('price record', () => {
   test('25 bids in pages of 10: pages 1, 2 and 3, then "没有更多数据" and no further request', async ({ page, rig }) => {
