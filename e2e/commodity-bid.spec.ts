@@ -10,6 +10,12 @@ const HOUR = 3600_000
 const openSheet = async (page: Page) => {
   await page.getByTestId('bar-action').locator('[data-test="bar-bid"],[data-test="bar-buy"]').click()
 }
+/** Opens the sheet and lets its slide-in run on the frozen clock once the reply has opened it. */
+const openSheetShown = async (page: Page) => {
+  await openSheet(page)
+  await expect(page.getByTestId('bid-sheet-confirm')).toBeAttached()
+  await page.clock.runFor(500)
+}
 
 test.describe('bidding on the commodity page', () => {
   test('"立即出价" posts current price plus step in cents with the token; the ranking then lists the top five of the reply', async ({ page, rig }) => {
@@ -23,8 +29,7 @@ test.describe('bidding on the commodity page', () => {
     await expect(page.getByTestId('head-price')).toHaveText('当前价 ￥100')
     await expect(page.getByTestId('ranking-row')).toHaveCount(7)
 
-    await openSheet(page)
-    await page.clock.runFor(500)
+    await openSheetShown(page)
     const sheet = page.getByTestId('bid-sheet')
     await expect(sheet.getByTestId('bid-sheet-price')).toHaveText('￥150')
     await expect(sheet.getByTestId('bid-sheet-current')).toHaveText('当前价:￥100')
@@ -55,8 +60,7 @@ test.describe('bidding on the commodity page', () => {
     rig.api.override('GET', BIDS, bidsReply([]))
     rig.api.override('POST', BID, { json: { success: false, message: '出价已被超越' } })
     await openOnClock(page, rig, '/commodity_particulars?id=5')
-    await openSheet(page)
-    await page.clock.runFor(500)
+    await openSheetShown(page)
     await page.getByTestId('bid-sheet-confirm').click()
     await expect(page.locator('.van-toast')).toContainText('出价已被超越')
     expect(rig.api.find('POST', BID)[0].text).toBe('price=15000')
@@ -95,8 +99,7 @@ test.describe('bidding on the commodity page', () => {
     await expect(page.getByTestId('head-price')).toHaveText('￥88')
     await expect(page.getByTestId('head-onlookers')).toHaveCount(0)
     await expect(page.getByTestId('ranking')).toHaveCount(0)
-    await openSheet(page)
-    await page.clock.runFor(500)
+    await openSheetShown(page)
     const sheet = page.getByTestId('bid-sheet')
     await expect(sheet).toContainText('出价立即成交')
     await expect(sheet.getByTestId('bid-sheet-price')).toHaveText('￥88')
@@ -127,8 +130,7 @@ test.describe('bidding on the commodity page', () => {
     rig.api.override('GET', BIDS, bidsReply([]))
     rig.api.override('POST', BID, { json: { success: true, message: '', data: { bidRecordDtoPageDto: pageOfBids([bid(now, 7, 15000)]) } } })
     await openOnClock(page, rig, '/commodity_particulars?id=5')
-    await openSheet(page)
-    await page.clock.runFor(500)
+    await openSheetShown(page)
     await expect(page.getByTestId('bid-sheet-price')).toHaveText('￥150')
     await page.getByTestId('bid-sheet-confirm').click()
     await expect.poll(() => rig.api.find('POST', BID).map((r) => r.text)).toEqual(['price=15000'])

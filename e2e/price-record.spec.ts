@@ -29,7 +29,7 @@ test.describe('price record', () => {
     const rows = page.getByTestId('price-record-row')
     await expect(rows).toHaveCount(10)
     await expect(page.locator('.const-head')).toContainText('出价记录')
-    await expect(page.getByTestId('price-record-end')).toHaveText('加载中.....')
+    await expect(page.getByTestId('pull-foot')).toHaveText('加载中.....')
     await expect(rows.first()).toContainText('买家1')
     await expect(rows.first()).toContainText('2027.01.01 10:05')
     await expect(rows.first()).toContainText('￥500')
@@ -39,9 +39,9 @@ test.describe('price record', () => {
     await expect(rows).toHaveCount(20)
     await pullUp(page)
     await expect(rows).toHaveCount(25)
-    await expect(page.getByTestId('price-record-end')).toHaveText('没有更多数据')
+    await expect(page.getByTestId('pull-foot')).toHaveText('没有更多数据')
     await pullUp(page)
-    await expect(page.getByTestId('price-record-end')).toHaveText('没有更多数据')
+    await expect(page.getByTestId('pull-foot')).toHaveText('没有更多数据')
     expect(pagesAsked(rig)).toEqual(['1', '2', '3'])
     await expect(page.getByTestId('record-lead')).toHaveCount(1)
     await expect(rows.first().getByTestId('record-lead')).toHaveCount(1)
@@ -50,7 +50,7 @@ test.describe('price record', () => {
   test('no bids: an empty list and "没有更多数据"', async ({ page, rig }) => {
     serveBids(rig, 0)
     await rig.open('/price_record?id=5')
-    await expect(page.getByTestId('price-record-end')).toHaveText('没有更多数据')
+    await expect(page.getByTestId('pull-foot')).toHaveText('没有更多数据')
     await pullUp(page)
     expect(pagesAsked(rig)).toEqual(['1'])
     await expect(page.getByTestId('price-record-row')).toHaveCount(0)
@@ -63,7 +63,7 @@ test.describe('price record', () => {
     await expect(page.locator('.van-toast')).toContainText('更新出价失败')
     await pullUp(page)
     expect(pagesAsked(rig)).toEqual(['1'])
-    await expect(page.getByTestId('price-record-end')).toHaveText('没有更多数据')
+    await expect(page.getByTestId('pull-foot')).toHaveText('没有更多数据')
   })
 
   test('a bad id asks for nothing; the header goes back', async ({ page, rig }) => {
