@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { fixtures } from '#mock/node'
@@ -69,6 +70,24 @@ describe('time strip', () => {
     await w.setProps({ startTime: undefined, remain_time: 3000, remainKey: 1 })
     await vi.advanceTimersByTimeAsync(3100)
     expect(events).toEqual(['startTimeFinish', 'timeFinish', 'timeFinish'])
+  })
+
+  it('a page kept out of sight does not count: its end is told only once it is shown again', async () => {
+    const events: string[] = []
+    EventBus.on('timeFinish', () => events.push('timeFinish'))
+    const shown = ref(true)
+    const Other = defineComponent({ name: 'Other', render: () => h('div') })
+    const Head = defineComponent({ name: 'HeadHolder', setup: () => () => h(CommodityParticularsHead, { countDown: body(), remain_time: 3000, commodityId: '5' }) })
+    mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Head) : h(Other)]) }))
+    await vi.advanceTimersByTimeAsync(1000)
+    shown.value = false
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(events).toEqual([])
+    shown.value = true
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(events).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(events).toEqual(['timeFinish'])
   })
 
   it('a pre-show count-down given no positive time says nothing', async () => {
