@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- host pages of a kept-alive stack */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
