@@ -80,7 +80,7 @@ describe('the commodity page', () => {
     expect(document.querySelector('[data-test="particulars-bottom"]')).toBeNull()
   })
 
-  it('only the detail page shown last handles the head\'s count-down end', async () => {
+  it('only the detail page in front handles the head\'s count-down end', async () => {
     for (const id of [5, 6]) {
       fixtures.override('GET', `/store/commodity/${id}`, { json: body(id, NOW + 3600_000) })
       serveBids(id, [])
@@ -92,6 +92,12 @@ describe('the commodity page', () => {
     expect([bidReads(5), bidReads(6)]).toEqual([0, 1])
 
     await pages.show('5')
+    EventBus.emit('timeFinish')
+    await flushPromises()
+    expect([bidReads(5), bidReads(6)]).toEqual([1, 1])
+
+    // Another kind of page in front: no detail page answers its head.
+    await pages.show(null)
     EventBus.emit('timeFinish')
     await flushPromises()
     expect([bidReads(5), bidReads(6)]).toEqual([1, 1])
