@@ -157,6 +157,24 @@ describe('onlooking and share', () => {
     expect(fixtures.find('GET', '/store/onlookersCommodityOrCancel/5')[0].query).toEqual({ isOnlookers: '1' })
   })
 
+  it.each([
+    ['a refusal', { json: { success: false } }, 2],
+    ['an error status', { status: 500, json: {} }, 2],
+    ['a lost request', { networkError: true }, 1],
+  ])('after %s of the toggle the portraits are read again only if an answer came', async (_name, reply, reads) => {
+    LocalSession.login.setLoginLocalStorage('TK', { id: 7 }, 'SIG', {})
+    fixtures.override('GET', '/store/onlookersCommodityOrCancel/5', reply)
+    const w = mountHead()
+    await vi.waitFor(() => expect(fixtures.find('GET', '/store/findOnlookersToCommodity/5')).toHaveLength(1))
+    await w.get('[data-test="head-onlook-toggle"]').trigger('click')
+    expect(w.get('[data-test="head-onlook-toggle"]').attributes('data-on')).toBe('1')
+    await vi.waitFor(() => expect(fixtures.find('GET', '/store/onlookersCommodityOrCancel/5')).toHaveLength(1))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(50)
+    await flushPromises()
+    expect(fixtures.find('GET', '/store/findOnlookersToCommodity/5')).toHaveLength(reads)
+  })
+
   it('the share link is built from its parts, whatever the address holds', async () => {
     LocalSession.login.setLoginLocalStorage('TK', { id: 7 }, 'SIG', {})
     location.hash = '#/commodity_particulars?id=5&x=<script>'
