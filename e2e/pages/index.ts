@@ -9,6 +9,8 @@ import ProbeScroll from './ProbeScroll.vue'
 import ProbeBackTop from './ProbeBackTop.vue'
 import ProbeChrome from './ProbeChrome.vue'
 import './busProbe'
+import ProbeOrders from './ProbeOrders.vue'
+import './stackProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
@@ -19,4 +21,5 @@ export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeScroll', path: '/__probe/scroll', component: ProbeScroll },
   { name: 'ProbeBackTop', path: '/__probe/back_top', component: ProbeBackTop },
   { name: 'ProbeChrome', path: '/__probe/chrome', component: ProbeChrome },
+  { name: 'ProbeOrders', path: '/__probe/orders', component: ProbeOrders },
 ]
