@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small hosts of the component under test */
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
@@ -6,18 +7,19 @@ import WaterFall from './WaterFall.vue'
 type Item = { id: number }
 const items = (from: number, to: number): Item[] => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }))
 
-/** A host whose card slot counts how often each card is rendered. */
+/** A host whose card slot (one function, as a compiled template hands over) counts how often each card is rendered. */
 function host(start: Item[]) {
   const list = shallowRef(start)
   const renders = new Map<number, number>()
+  const slots = {
+    default: ({ item }: { item: Item }) => {
+      renders.set(item.id, (renders.get(item.id) ?? 0) + 1)
+      return h('span', { class: 'card' }, String(item.id))
+    },
+    _: 1, // a stable slot
+  }
   const Host = defineComponent({
-    setup: () => () =>
-      h(WaterFall as never, { items: list.value }, {
-        default: ({ item }: { item: Item }) => {
-          renders.set(item.id, (renders.get(item.id) ?? 0) + 1)
-          return h('span', { class: 'card' }, String(item.id))
-        },
-      }),
+    setup: () => () => h(WaterFall as never, { items: list.value }, slots as never),
   })
   const w = mount(Host)
   const shown = () => w.findAll('.card').map((c) => Number(c.text()))
@@ -46,6 +48,20 @@ describe('WaterFall rendering', () => {
     const el = w.findAll('.water-fall__item')
     expect(el[1].element).toBe(before[0])
     expect(el[1].text()).toBe('1')
+  })
+
+  it('a slot that the host builds anew reaches every card', async () => {
+    const label = shallowRef('a')
+    const Host = defineComponent({
+      setup: () => () => {
+        const l = label.value
+        return h(WaterFall as never, { items: items(1, 15) }, { default: ({ item }: { item: Item }) => h('span', { class: 'card' }, l + item.id) })
+      },
+    })
+    const w = mount(Host)
+    label.value = 'b'
+    await nextTick()
+    expect(w.findAll('.card').map((c) => c.text())).toEqual(items(1, 15).map((i) => 'b' + i.id))
   })
 
   it('a repeated id gets a card of its own', async () => {
