@@ -9,6 +9,7 @@ import ProbeScroll from './ProbeScroll.vue'
 import ProbeBackTop from './ProbeBackTop.vue'
 import ProbeChrome from './ProbeChrome.vue'
 import './busProbe'
+import './stackProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
