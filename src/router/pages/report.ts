@@ -1,0 +1,10 @@
+import type { PageMap } from '../index'
+
+// Reporting a commodity, and who onlooks one.
+const pages: PageMap = {
+  CommodityReport: () => import('@/views/commodity/CommodityReport.vue'),
+  ReportInfo: () => import('@/views/commodity/ReportInfo.vue'),
+  ReportSuccess: () => import('@/views/commodity/ReportSuccess.vue'),
+  CommodityOnlookerList: () => import('@/views/commodity/CommodityOnlookerList.vue'),
+}
+export default pages
