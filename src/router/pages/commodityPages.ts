@@ -1,6 +1,6 @@
 import type { PageMap } from '../index'
 
-// Reporting a commodity, and who onlooks one.
+// Reporting a commodity, who onlooks one, and the older commodity page.
 const pages: PageMap = {
   CommodityReport: () => import('@/views/commodity/CommodityReport.vue'),
   ReportInfo: () => import('@/views/commodity/ReportInfo.vue'),
