@@ -6,5 +6,6 @@ const pages: PageMap = {
   ReportInfo: () => import('@/views/commodity/ReportInfo.vue'),
   ReportSuccess: () => import('@/views/commodity/ReportSuccess.vue'),
   CommodityOnlookerList: () => import('@/views/commodity/CommodityOnlookerList.vue'),
+  CommodityInfo: () => import('@/views/commodity/CommodityInfo.vue'),
 }
 export default pages
