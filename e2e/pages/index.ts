@@ -9,6 +9,7 @@ import ProbeScroll from './ProbeScroll.vue'
 import ProbeBackTop from './ProbeBackTop.vue'
 import ProbeChrome from './ProbeChrome.vue'
 import './busProbe'
+import ProbeOrders from './ProbeOrders.vue'
 import './stackProbe'
 import './storeProbe'
 
@@ -21,4 +22,5 @@ export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeScroll', path: '/__probe/scroll', component: ProbeScroll },
   { name: 'ProbeBackTop', path: '/__probe/back_top', component: ProbeBackTop },
   { name: 'ProbeChrome', path: '/__probe/chrome', component: ProbeChrome },
+  { name: 'ProbeOrders', path: '/__probe/orders', component: ProbeOrders },
 ]

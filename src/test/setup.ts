@@ -7,4 +7,9 @@ afterEach(() => {
   fixtures.reset()
   localStorage.clear()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // Vant's safe-area placeholders measure themselves up to 300 ms after mounting;
+  // let those timers run while the DOM still exists.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+})

@@ -104,7 +104,7 @@ describe('price line', () => {
   it.each([
     ['an auction: the current price', { sellType: 'AUCTION', presentPrice: 12345 }, '当前价 ￥123.45'],
     ['a fixed price', { sellType: 'SALE', raisePrice: 150000 }, '￥1500'],
-    ['an exhibition piece', { sellType: 'SALE', isShowOnly: true }, '展览中'],
+    ['an exhibition work', { sellType: 'SALE', isShowOnly: true }, '展览中'],
     ['a price sent as text', { sellType: 'AUCTION', presentPrice: '10050' }, '当前价 ￥100.5'],
   ])('%s', (_name, commodity, text) => {
     expect(mountHead({ countDown: body(commodity) }).get('[data-test="head-price"]').text()).toBe(text)
