@@ -1,7 +1,7 @@
 // The price-guessing activity: today's round, the guess, the history and the
 // winner order with its hand-off to the cashier desk.
 import { test, expect, freezeClock, currentRoute } from './support/fixtures'
-import { openOnClock, START_MS } from './commodityData'
+import { openByName, openOnClock, START_MS } from './commodityData'
 import type { Page } from '@playwright/test'
 
 const TODAY = '/activity/getToDayGuess'
@@ -241,6 +241,15 @@ test.describe('guess order', () => {
     await page.getByTestId('order-pay').click()
     await expect.poll(() => rig.api.find('POST', ADDRESS).length).toBe(1)
     expect(rig.api.find('POST', ADDRESS)[0].json).toEqual({ ...picked, orderId: '7001' })
+  })
+
+  test('an address stored with the order wins over one picked earlier in another flow', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    rig.api.override('GET', ORDER, orderReply(now, { nickname: '李四', phone: '13900001111', province: '浙江省', city: '杭州市', county: '西湖区', addressDetail: '文三路1号' }))
+    await openOnClock(page, rig, '/corvana')
+    await page.evaluate(() => (window as unknown as { __setSelectedAddress: (a: unknown) => void }).__setSelectedAddress({ name: '王五', tel: '137', city: '南京市', address: '南京' }))
+    await openByName(page, 'GuessOrder', { orderId: '7001' })
+    await expect(page.getByTestId('order-receiver')).toHaveText('李四 13900001111')
   })
 
   test('a paid order has no arrow, no pay button, and its address cell does nothing', async ({ page, rig }) => {
