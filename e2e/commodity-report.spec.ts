@@ -97,4 +97,18 @@ test.describe('reporting a commodity', () => {
     expect(rig.api.find('POST', REPORT)).toHaveLength(1)
     expect(rig.api.find('POST', REPORT)[0].query.imageUrl).toMatch(/^report\/7\/\d+\.png$/)
   })
+
+  test('a refused upload leaves the add picture, and the report goes without a picture', async ({ page, rig }) => {
+    rig.login()
+    await toReportForm(page, rig, '其他')
+    rig.api.override('POST', '/mock-upload', { status: 401, json: { error: 'refused' } })
+    await page.getByTestId('report-file').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 7) })
+    await expect.poll(() => rig.api.find('POST', '/mock-upload').length).toBe(1)
+    await page.clock.runFor(200)
+    await expect(page.getByTestId('report-add-picture')).toBeVisible()
+    await page.getByTestId('report-description').fill(FIFTEEN)
+    await page.getByTestId('report-submit').click()
+    await expect.poll(async () => (await currentRoute(page)).path).toBe('/report_success')
+    expect(rig.api.find('POST', REPORT)[0].query.imageUrl).toBe('')
+  })
 })

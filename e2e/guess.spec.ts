@@ -81,6 +81,19 @@ test.describe("today's round", () => {
     await expect(page.getByTestId('guess-price')).toBeHidden()
   })
 
+  test('a guess that meets a network failure leaves the pop-up open with its text', async ({ page, rig }) => {
+    rig.login()
+    await openGuess(page, rig, (now) => today(now))
+    await page.getByTestId('guess-button').click()
+    rig.api.override('POST', GUESS, { networkError: true })
+    await page.getByTestId('guess-price').fill('8.8')
+    await page.getByTestId('guess-confirm').click()
+    await expect.poll(() => rig.api.find('POST', GUESS).length).toBe(1)
+    await page.clock.runFor(500)
+    await expect(page.getByTestId('guess-price')).toHaveValue('8.8')
+    await expect(page.getByTestId('guess-price')).toBeVisible()
+  })
+
   for (const typed of ['', '0', '0.00', 'abc', '1e3', '0x10', '-5']) {
     test(`${JSON.stringify(typed)} gives "价格输入错误" with the pop-up open`, async ({ page, rig }) => {
       rig.login()
