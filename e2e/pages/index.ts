@@ -11,6 +11,7 @@ import ProbeChrome from './ProbeChrome.vue'
 import './busProbe'
 import ProbeOrders from './ProbeOrders.vue'
 import './stackProbe'
+import './storeProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
