@@ -4,10 +4,19 @@ import ProbeA from './ProbeA.vue'
 import ProbeB from './ProbeB.vue'
 import GuardProbe from './GuardProbe.vue'
 import UploadProbe from './UploadProbe.vue'
+import CardProbe from './CardProbe.vue'
+import ProbeScroll from './ProbeScroll.vue'
+import ProbeBackTop from './ProbeBackTop.vue'
+import ProbeChrome from './ProbeChrome.vue'
+import './busProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
   { name: 'ProbeB', path: '/__probe/b', component: ProbeB },
   { name: 'GuardProbe', path: '/__probe/guards', component: GuardProbe },
   { name: 'UploadProbe', path: '/__probe/upload', component: UploadProbe },
+  { name: 'CardProbe', path: '/__probe/cards', component: CardProbe },
+  { name: 'ProbeScroll', path: '/__probe/scroll', component: ProbeScroll },
+  { name: 'ProbeBackTop', path: '/__probe/back_top', component: ProbeBackTop },
+  { name: 'ProbeChrome', path: '/__probe/chrome', component: ProbeChrome },
 ]

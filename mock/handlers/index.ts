@@ -14,6 +14,7 @@ import { walletHandlers } from './wallet.ts'
 import { addressHandlers } from './address.ts'
 import { storeHandlers } from './store.ts'
 import { loginHandlers } from './login.ts'
+import { messageHandlers } from './message.ts'
 
 export const handlers: RequestHandler[] = [
   ...shellHandlers,
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...walletHandlers,
   ...addressHandlers,
   ...loginHandlers,
+  ...messageHandlers,
   // Its catch-all "/store/{id}" patterns go last.
   ...storeHandlers,
 ]

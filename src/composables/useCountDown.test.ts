@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { splitTime, twoDigits, useCountDown } from './useCountDown'
+
+const H = 3600_000
+const M = 60_000
+
+describe('splitTime', () => {
+  it.each([
+    [5 * H + 3 * M + 9000, { days: 0, hours: 5, totalHours: 5, minutes: 3, seconds: 9 }],
+    [26 * H + 5 * M, { days: 1, hours: 2, totalHours: 26, minutes: 5, seconds: 0 }],
+    [999, { days: 0, hours: 0, totalHours: 0, minutes: 0, seconds: 0 }],
+    [-5000, { days: 0, hours: 0, totalHours: 0, minutes: 0, seconds: 0 }],
+  ])('%i ms', (ms, parts) => expect(splitTime(ms)).toEqual(parts))
+
+  it.each([
+    [0, '00'],
+    [9, '09'],
+    [26, '26'],
+    [120, '120'],
+  ])('twoDigits(%i) is %s', (n, text) => expect(twoDigits(n)).toBe(text))
+})
+
+describe('useCountDown', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2027-01-01T10:00:00+08:00') }))
+  afterEach(() => vi.useRealTimers())
+
+  it('changes once a second and finishes once at 0', async () => {
+    const onFinish = vi.fn()
+    const cd = useCountDown({ time: 2500, onFinish })
+    expect(cd.remaining.value).toBe(2500)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(cd.parts.value.seconds).toBe(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(cd.remaining.value).toBe(2000)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(cd.remaining.value).toBe(0)
+    expect(cd.finished.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(onFinish).toHaveBeenCalledTimes(1)
+  })
+
+  it('a time of 0 or less is finished at once', () => {
+    const onFinish = vi.fn()
+    const cd = useCountDown({ time: -10, onFinish })
+    expect(cd.finished.value).toBe(true)
+    expect(onFinish).toHaveBeenCalledTimes(1)
+  })
+
+  it('counts against the clock, so a late timer does not drift', async () => {
+    const cd = useCountDown({ time: 10_000 })
+    // the clock jumps without the timers firing in between (a sleeping device)
+    vi.setSystemTime(Date.now() + 7000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(cd.remaining.value).toBe(2000)
+  })
+
+  it('pauses, resumes and restarts', async () => {
+    const onFinish = vi.fn()
+    const cd = useCountDown({ time: 5000, onFinish })
+    await vi.advanceTimersByTimeAsync(2000)
+    cd.pause()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(cd.remaining.value).toBe(3000)
+    cd.start()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(cd.finished.value).toBe(true)
+    cd.start(1000)
+    expect(cd.finished.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(onFinish).toHaveBeenCalledTimes(2)
+  })
+
+  it('stops with its owner', async () => {
+    const onFinish = vi.fn()
+    const scope = effectScope()
+    scope.run(() => useCountDown({ time: 1000, onFinish }))
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(onFinish).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,48 @@
+// The ways into messaging that pages share.
+import { AppPlatform } from './AppPlatform'
+import { LocalSession } from './LocalSession'
+import { logRequestFailure } from './http'
+import { ui } from './ui'
+import { timsdk } from '@/native/timsdk'
+import { getTim } from '@/im/webIm'
+import { fetchUserSig } from '@/api/message'
+import { openPage } from '@/router/pageStack'
+
+/**
+ * Logs the stored user in to the web IM with a fresh signature. Resolves with the IM
+ * login's result, or null when there is no user, the signature request fails (logged) or
+ * the login fails (logged, "登录失败"); it never rejects. Callers go on only with a result.
+ */
+export async function loginWebIm(): Promise<unknown> {
+  const user = LocalSession.user.getUser()
+  const tim = getTim()
+  if (!user || !tim) return null
+  let sig: unknown
+  try {
+    sig = (await fetchUserSig(user.id)).data
+  } catch (err) {
+    logRequestFailure('im signature', err)
+    return null
+  }
+  try {
+    return await tim.login({ userID: String(user.id), userSig: String(sig ?? '') })
+  } catch (err) {
+    const e = err as { code?: unknown; message?: unknown }
+    console.warn('[im] login failed', String(e?.code ?? ''), typeof e?.message === 'string' ? e.message : '')
+    ui.fail('登录失败')
+    return null
+  }
+}
+
+/** The message centre: the native one in the app, the conversation list in the browser build. */
+export function openMessageCenter(): void {
+  const user = LocalSession.user.getUser()
+  if (!user) return
+  if (AppPlatform.platform === AppPlatform.PLATFORM_APP) {
+    timsdk.openMessage(String(user.id))
+  } else if (AppPlatform.platform === AppPlatform.PLATFORM_H5) {
+    void loginWebIm().then((result) => {
+      if (result !== null) void openPage('MessageList')
+    })
+  }
+}
