@@ -1,6 +1,6 @@
 import type { PageMap } from '../index'
 // The result page and the purchase pay page are shared components of the start bundle.
-import PaySuccess from '@/components/common/pay/PaySuccess.vue'
+import PaySuccess from '@/components/common/PaySuccess.vue'
 import BuyerOrderPay from '@/components/common/pay/BuyerOrderPay.vue'
 
 const pages: PageMap = {
