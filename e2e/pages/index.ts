@@ -10,6 +10,7 @@ import ProbeBackTop from './ProbeBackTop.vue'
 import ProbeChrome from './ProbeChrome.vue'
 import ProbePay from './ProbePay.vue'
 import './busProbe'
+import './stackProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
