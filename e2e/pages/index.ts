@@ -11,6 +11,7 @@ import ProbeChrome from './ProbeChrome.vue'
 import ProbePay from './ProbePay.vue'
 import './busProbe'
 import './stackProbe'
+import ProbeOrders from './ProbeOrders.vue'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
@@ -22,4 +23,5 @@ export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeBackTop', path: '/__probe/back_top', component: ProbeBackTop },
   { name: 'ProbeChrome', path: '/__probe/chrome', component: ProbeChrome },
   { name: 'ProbePay', path: '/__probe/pay', component: ProbePay },
+  { name: 'ProbeOrders', path: '/__probe/orders', component: ProbeOrders },
 ]

@@ -194,6 +194,12 @@ export function useRouteParams<T extends Record<string, unknown> = Record<string
   return (entry?.params ?? {}) as T
 }
 
+/** Route name of the page a component is shown on ('' outside the page stack). */
+export function usePageName(): () => string {
+  const entry = inject(ENTRY, null)
+  return () => entry?.name ?? ''
+}
+
 /** The kept-alive wrapper of one visit; KeepAlive includes exactly the live ones. */
 const wrappers = new Map<string, Component>()
 

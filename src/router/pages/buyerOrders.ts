@@ -1,0 +1,10 @@
+import type { PageMap } from '../index'
+import BuyerOrderDetail from '@/components/common/pay/BuyerOrderDetail.vue'
+
+// The order detail is part of the start bundle; the order lists load when first opened.
+const pages: PageMap = {
+  BuyerOrder: () => import('@/views/mine/buyerOrder/BuyerOrder.vue'),
+  BuyerAfterSell: () => import('@/views/mine/buyerOrder/BuyerAfterSell.vue'),
+  BuyerOrderDetail,
+}
+export default pages
