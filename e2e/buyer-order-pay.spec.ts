@@ -2,6 +2,7 @@
 // address posted to the base order, then the desk and the result page.
 import { test, expect, freezeClock, nativeCalls } from './support/fixtures'
 import { expectRoute, toast } from './loginRig'
+import { BID, COMMODITY, commodityBody } from './commodityData'
 import { expectResultQuery, openPayingPage, payNow, WECHAT_REPLY, WECHAT_REQUEST } from './payRig'
 
 const HOME = { id: 12, name: '韩梅梅', tel: '13900001111', province: '浙江省', city: '杭州市', county: '西湖区', areaCode: '330106', postalCode: '310000', addressDetail: '文三路9号', isDefault: true, address: '浙江省杭州市西湖区文三路9号' }
@@ -87,4 +88,32 @@ test('opened by its address (after a reload) it shows its header and nothing to 
   await expect(page.locator('.header-step-view')).toContainText('订单支付')
   await expect(page.locator('.van-submit-bar')).toHaveCount(0)
   expect(errors).toEqual([])
+})
+
+test('a fixed-price purchase on the commodity page is paid through this page as "commodityPay"', async ({ page, rig }) => {
+  rig.login()
+  rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', raisePrice: 880050, stockCount: 3, finishTime: Date.now() + 3600000 } }) })
+  rig.api.override('POST', BID, { json: { success: true, message: '', data: { orderId: 555 } } })
+  rig.api.override('POST', BASE, { json: WECHAT_REPLY('BASE-555') })
+  await rig.open('/commodity_particulars?id=5')
+  await page.getByTestId('bar-buy').click()
+  await page.getByTestId('bid-sheet-confirm').click()
+  await expectRoute(page, '/buyer_order_pay')
+  await expect(page.getByTestId('order-pay-summary')).toContainText('清代青花缠枝莲纹瓶')
+  await expect(page.getByTestId('order-pay-summary')).toContainText('雅集斋')
+  await expect(page.getByTestId('order-pay-due')).toContainText('￥8800.50')
+  // the address book is not part of this road: the address it would hand back is put in place
+  await page.evaluate((a) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { setSelectedAddress: (v: unknown) => void }> } } } } }).__vue_app__
+    app.config.globalProperties.$pinia._s.get('commodity')!.setSelectedAddress(a)
+  }, HOME)
+  await expect(page.getByTestId('order-pay-address')).toContainText('韩梅梅 13900001111')
+  await page.locator('.van-submit-bar__button').click()
+  await expectRoute(page, '/cashier_desk')
+  expect(rig.api.find('POST', '/order/buyer_base_order_address')[0].json).toEqual({ ...HOME, orderId: 555 })
+  await expect(page.getByTestId('cashier-amount')).toHaveText('￥8800.50')
+  await payNow(page).click()
+  await expectResultQuery(page, rig, '/order/order-pay/query_base_order', 'BASE-555')
+  const [pay] = rig.api.find('POST', BASE)
+  expect(pay.fields).toEqual({ amount: '880050', orderId: '555', code: '', payType: 'Wechat' })
 })
