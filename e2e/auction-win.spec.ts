@@ -4,7 +4,7 @@
 import { test, expect, currentRoute, nativeCalls, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
 import { agree, expectRoute, session, toast } from './loginRig'
-import { LOGIN_USER, SMS_CODE } from '../mock/handlers/login'
+import { LOGIN_STORE, LOGIN_USER, SMS_CODE } from '../mock/handlers/login'
 import { BID, BIDS, COMMODITY, bid, commodityBody, pageOfBids } from './commodityData'
 import { LIST_PATHS, AFTER_SALE_PATH, orderPage, subOrder } from './buyerOrderData'
 import { WECHAT_REPLY, WECHAT_REQUEST, payNow } from './payRig'
@@ -74,8 +74,7 @@ test('an anonymous buyer wins an auction and pays it by WeChat', async ({ page, 
   await page.getByTestId('sms-code').locator('input').fill(SMS_CODE)
   await page.getByTestId('sms-submit').click()
   await expectRoute(page, '/corvana')
-  expect((await session(page)).TOKEN).toBe('TK-SMS')
-  expect((await session(page)).USER).toEqual(LOGIN_USER)
+  expect(await session(page)).toEqual({ TOKEN: 'TK-SMS', USER: LOGIN_USER, SIG: 'SIG-L', STORE: LOGIN_STORE })
   const loggedInFrom = rig.api.requests.length
 
   // 3. tapped again, the card opens the commodity
