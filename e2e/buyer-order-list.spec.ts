@@ -16,25 +16,33 @@ function serveLists(rig: Rig, lists: Partial<Record<string, Reply | ((pageNo: nu
 const pagesAsked = (rig: Rig, path: string) => rig.api.find('GET', path).map((r) => Number(r.query.pageNo))
 const visibleCards = (page: Page) => page.locator('[data-test=order-card]:visible')
 
-/** A finger dragging the content up past its end, as the scroll area reads touches. */
+/** Scrolls the list area to its end, from a little above it, as a finger flicking up does. */
 async function pullUp(page: Page, area: string) {
-  await page.evaluate(async (sel) => {
-    const target = document.querySelector(sel + ' .b-scroll-content') as Element
+  await page.locator(area + ' [data-test=order-scroll]').evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
+    await frame()
+    el.scrollTop = el.scrollHeight
+    await frame()
+  })
+  await page.waitForTimeout(300)
+}
+
+/** A finger pulling the list down by 80 px from its top (touch events as the scroll area reads them). */
+async function pullDown(page: Page, area: string) {
+  await page.locator(area + ' [data-test=order-scroll]').evaluate(async (el) => {
+    const target = (el.querySelector('[data-test=order-card]') ?? el) as Element
     const x = 180
     const touch = (y: number) => new Touch({ identifier: 1, target, pageX: x, pageY: y, clientX: x, clientY: y })
     const fire = (type: string, y: number, down: boolean) =>
       target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: down ? [touch(y)] : [], changedTouches: [touch(y)] }))
-    const from = 500
-    const to = -6000
-    fire('touchstart', from, true)
-    for (let i = 1; i <= 30; i++) {
+    fire('touchstart', 200, true)
+    for (let i = 1; i <= 10; i++) {
       await new Promise((r) => setTimeout(r, 16))
-      fire('touchmove', from + ((to - from) * i) / 30, true)
+      fire('touchmove', 200 + 8 * i, true)
     }
-    fire('touchend', to, false)
-  }, area)
-  // the bounce back and its scroll end come before the next pull can start
-  await page.waitForTimeout(1200)
+    fire('touchend', 280, false)
+  })
 }
 
 test.describe('opening the order centre', () => {
@@ -200,7 +208,7 @@ test.describe('paging', () => {
     serveLists(rig, { '/order/buyer_all_orders': pagedOrders(25) })
     await rig.open('/mine/buyer_order')
     await expect(visibleCards(page)).toHaveCount(10)
-    await expect(page.getByTestId('order-footer')).toHaveText('加载中.....')
+    await expect(page.getByTestId('pull-foot')).toHaveText('加载中.....')
     await pullUp(page, AREA)
     await expect(visibleCards(page)).toHaveCount(20)
     await pullUp(page, AREA)
@@ -208,7 +216,7 @@ test.describe('paging', () => {
     await pullUp(page, AREA)
     await pullUp(page, AREA)
     expect(pagesAsked(rig, '/order/buyer_all_orders')).toEqual([1, 2, 3])
-    await expect(page.getByTestId('order-footer')).toHaveText('没有更多数据')
+    await expect(page.getByTestId('pull-foot')).toHaveText('没有更多数据')
   })
 
   test('20 records by 10: an empty page 3 once, then nothing', async ({ page, rig }) => {
@@ -231,6 +239,29 @@ test.describe('paging', () => {
     await pullUp(page, AREA)
     await expect(visibleCards(page)).toHaveCount(20)
     expect(pagesAsked(rig, '/order/buyer_all_orders')).toEqual([1, 2, 2])
+  })
+
+  test('pulling down reloads the shown tab from page 1', async ({ page, rig }) => {
+    serveLists(rig, { '/order/buyer_all_orders': pagedOrders(25) })
+    await rig.open('/mine/buyer_order')
+    await expect(visibleCards(page)).toHaveCount(10)
+    await pullUp(page, AREA)
+    await expect(visibleCards(page)).toHaveCount(20)
+    await page.locator(AREA + ' [data-test=order-scroll]').evaluate((el) => (el.scrollTop = 0))
+    const unpaid = pagesAsked(rig, '/order/buyer_unpaid_orders')
+    await pullDown(page, AREA)
+    await expect(page.getByTestId('pull-head')).toHaveText('刷新成功')
+    await expect(visibleCards(page)).toHaveCount(10)
+    expect(pagesAsked(rig, '/order/buyer_all_orders')).toEqual([1, 2, 1])
+    expect(pagesAsked(rig, '/order/buyer_unpaid_orders')).toEqual(unpaid)
+  })
+
+  test('pulling down the after-sale list reloads it', async ({ page, rig }) => {
+    serveLists(rig, { [AFTER_SALE_PATH]: orderPage([subOrder(6, { orderRefundEnum: 'APPLY_REFUND' })]) })
+    await rig.open('/buyer_after_sell')
+    await expect(visibleCards(page)).toHaveCount(1)
+    await pullDown(page, '.after-sell-middle')
+    await expect.poll(() => pagesAsked(rig, AFTER_SALE_PATH)).toEqual([1, 1])
   })
 
   test('the after-sale list pages by the same rule', async ({ page, rig }) => {

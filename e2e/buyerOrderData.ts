@@ -93,6 +93,16 @@ export const CARD_ROWS: CardRow[] = [
     ...same({ label: '商家同意退款', price: '', notice: '', amount: '实付:￥50.00', buttons: [] }),
   },
   {
+    name: 'refund agreed, goods to send back',
+    order: subOrder(11, { orderMailEnum: 'MAIL_FORWARD', mailForwardDate: shippedAt, orderRefundEnum: 'AGREE_REFUND', refundRecordDto: { createdDate: '2024-03-09 10:00:00', applyRefundCommodity: true } }),
+    ...same({ label: '商家同意退款', price: '', notice: '', amount: '实付:￥50.00', buttons: [] }),
+  },
+  {
+    name: 'refund agreed, goods on their way back',
+    order: subOrder(12, { orderMailEnum: 'MAIL_REVERSE', mailForwardDate: shippedAt, orderRefundEnum: 'AGREE_REFUND', refundRecordDto: { createdDate: '2024-03-09 10:00:00', applyRefundCommodity: true } }),
+    ...same({ label: '商家同意退款', price: '', notice: '', amount: '实付:￥50.00', buttons: [] }),
+  },
+  {
     name: 'refunded',
     order: subOrder(8, { orderTransactionEnum: 'COMPLETE', orderRefundEnum: 'FULL_REFUND' }),
     ...same({ label: '交易关闭', price: '退款金额:￥48.00', notice: '退款成功', amount: '实付:￥50.00', buttons: [] }),
@@ -101,6 +111,11 @@ export const CARD_ROWS: CardRow[] = [
     name: 'received',
     order: subOrder(9, { orderTransactionEnum: 'COMPLETE', orderMailEnum: 'MAIL_FORWARD_SIGN_IN', mailForwardDate: shippedAt }),
     ...same({ label: '交易成功', price: '成交金额:￥48.00', notice: '', amount: '实付:￥50.00', buttons: [] }),
+  },
+  {
+    name: 'received, then refunded in part',
+    order: subOrder(13, { orderTransactionEnum: 'COMPLETE', orderMailEnum: 'MAIL_FORWARD_SIGN_IN', mailForwardDate: shippedAt, orderRefundEnum: 'PART_REFUND' }),
+    ...same({ label: '交易成功', price: '成交金额:￥48.00', notice: '退款成功', amount: '实付:￥50.00', buttons: [] }),
   },
   {
     name: 'closed unpaid',

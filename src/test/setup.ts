@@ -7,8 +7,9 @@ afterEach(() => {
   fixtures.reset()
   localStorage.clear()
 })
-// Vant measures safe-area bars again 100, 200 and 300 ms after they mount; let
-// those timers run before the file's DOM is torn down, or they throw into the run.
-const realSetTimeout = globalThis.setTimeout
-afterAll(() => new Promise<void>((done) => realSetTimeout(done, 350)))
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // Vant's safe-area placeholders measure themselves up to 300 ms after mounting;
+  // let those timers run while the DOM still exists.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+})

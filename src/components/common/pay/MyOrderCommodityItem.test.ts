@@ -40,9 +40,10 @@ const shipped = (extra: Partial<SubBaseOrderDto> = {}): SubBaseOrderDto => ({
 })
 
 let visits = 0
-function mountOn(pageName: string, order: SubBaseOrderDto) {
+/** `plain`: the record as a shallow list holds it, not made reactive by the caller. */
+function mountOn(pageName: string, order: SubBaseOrderDto, plain = false) {
   visits += 1
-  const record = reactive(order) as SubBaseOrderDto
+  const record = plain ? order : (reactive(order) as SubBaseOrderDto)
   const Host = defineComponent({ setup: () => () => h(MyOrderCommodityItem, { dtoListItem: record }) })
   const Page = stackView({ key: 'visit' + visits, name: pageName, params: {}, gen: 0 }, Host)
   return { wrapper: mount(Page), record }
@@ -127,6 +128,15 @@ describe('buyer order card: extending the receipt time', () => {
     expect(fixtures.find('POST', DELAY)[0].fields).toEqual({ subBaseOrderId: '71' })
     expect(wrapper.find('[data-test=order-extend]').exists()).toBe(false)
     expect(wrapper.find('[data-test=order-confirm]').exists()).toBe(true)
+  })
+
+  it('the same for a record its list holds as a plain object', async () => {
+    confirm.mockResolvedValue(undefined as never)
+    const { wrapper, record } = mountOn('BuyerOrder', shipped(), true)
+    await wrapper.get('[data-test=order-extend]').trigger('click')
+    await vi.waitFor(() => expect(record.settingDelaySignInMailForwardTimes).toBe(1))
+    await flushPromises()
+    expect(wrapper.find('[data-test=order-extend]').exists()).toBe(false)
   })
 
   it.each([

@@ -84,17 +84,29 @@ describe('paging a list of orders', () => {
 
   it.each<[string, unknown]>([
     ['no data', { success: true }],
+    ['data that is no record', { success: true, data: 'x' }],
     ['no list', { success: true, data: { totalCount: 30, pageNo: 1, pageSize: 10 } }],
     ['a list that is not one', { success: true, data: { dtoList: 'x', totalCount: 30, pageNo: 1, pageSize: 10 } }],
-    ['no page number', { success: true, data: { dtoList: [], totalCount: 30, pageSize: 10 } }],
-  ])('a reply with %s stops paging and keeps the rows', async (_what, body) => {
+  ])('a good reply with %s stops paging and keeps the rows', async (_what, body) => {
     const api = endpoint(30, 10, { 2: [{ body }] })
     const l = useOrderList(api.fetchPage, 'test')
     await l.reload()
-    expect(await l.loadMore()).toBe('failed')
+    await l.loadMore()
     expect(await l.loadMore()).toBe('none')
     expect(api.asked).toEqual([1, 2])
     expect(l.list.dtoList).toHaveLength(10)
+    expect(l.finished.value).toBe(true)
+  })
+
+  it('a page without its number counts as the page asked', async () => {
+    const api = endpoint(30, 10, { 2: [{ body: { success: true, data: { dtoList: [{ id: 11 }], totalCount: 30, pageSize: 10 } } }] })
+    const l = useOrderList(api.fetchPage, 'test')
+    await l.reload()
+    expect(await l.loadMore()).toBe('loaded')
+    expect(l.list.pageNo).toBe(2)
+    expect(await l.loadMore()).toBe('loaded')
+    expect(api.asked).toEqual([1, 2, 3])
+    expect(l.list.dtoList).toHaveLength(21)
   })
 
   it('a page size of 0 stops paging', async () => {
