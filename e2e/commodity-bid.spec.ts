@@ -67,7 +67,7 @@ test.describe('bidding on the commodity page', () => {
   })
 
   const checks: Array<{ name: string; user: boolean; commodity: Record<string, unknown>; store?: Record<string, unknown>; text: string; asks: boolean }> = [
-    { name: 'an exhibition piece, also without a login', user: false, commodity: { isShowOnly: true }, text: '展览作品，无法出价!', asks: false },
+    { name: 'an exhibition work, also without a login', user: false, commodity: { isShowOnly: true }, text: '展览作品，无法出价!', asks: false },
     { name: 'the seller on its own commodity', user: true, commodity: {}, store: { accountId: '7' }, text: '卖家拍品自己不能出价', asks: false },
     { name: 'nobody logged in', user: false, commodity: {}, text: '未登录用户不能出价', asks: false },
     { name: 'a fixed-price commodity without stock', user: true, commodity: { sellType: 'SALE', stockCount: 0 }, text: '没有库存了', asks: false },

@@ -1,6 +1,6 @@
 // The price record: every bid of a commodity, a page per pull past the end of the list.
-import { test, expect, currentRoute, type Rig } from './support/fixtures'
-import { BIDS, bid } from './commodityData'
+import { test, expect, currentRoute, freezeClock, type Rig } from './support/fixtures'
+import { BIDS, bid, openOnClock } from './commodityData'
 import type { Page } from '@playwright/test'
 
 const T = new Date('2027-01-01T10:05:00+08:00').getTime()
@@ -25,7 +25,8 @@ const pagesAsked = (rig: Rig) => rig.api.find('GET', BIDS).map((r) => r.query.pa
 test.describe('price record', () => {
   test('25 bids in pages of 10: pages 1, 2 and 3, then "没有更多数据" and no further request', async ({ page, rig }) => {
     serveBids(rig, 25)
-    await rig.open('/price_record?id=5')
+    await freezeClock(page)
+    await openOnClock(page, rig, '/price_record?id=5')
     const rows = page.getByTestId('price-record-row')
     await expect(rows).toHaveCount(10)
     await expect(page.locator('.const-head')).toContainText('出价记录')
@@ -49,7 +50,8 @@ test.describe('price record', () => {
 
   test('no bids: an empty list and "没有更多数据"', async ({ page, rig }) => {
     serveBids(rig, 0)
-    await rig.open('/price_record?id=5')
+    await freezeClock(page)
+    await openOnClock(page, rig, '/price_record?id=5')
     await expect(page.getByTestId('pull-foot')).toHaveText('没有更多数据')
     await pullUp(page)
     expect(pagesAsked(rig)).toEqual(['1'])
@@ -59,17 +61,20 @@ test.describe('price record', () => {
   test('the first page not good: "更新出价失败", and without a page count a pull asks for nothing', async ({ page, rig }) => {
     serveBids(rig, 25)
     rig.api.override('GET', BIDS, { json: { success: false, message: 'x' } }, 1)
-    await rig.open('/price_record?id=5')
+    await freezeClock(page)
+    await openOnClock(page, rig, '/price_record?id=5')
     await expect(page.locator('.van-toast')).toContainText('更新出价失败')
+    await page.clock.runFor(3000)
     await pullUp(page)
     expect(pagesAsked(rig)).toEqual(['1'])
     await expect(page.getByTestId('pull-foot')).toHaveText('没有更多数据')
   })
 
   test('a bad id asks for nothing; the header goes back', async ({ page, rig }) => {
-    await rig.open('/price_record?id=5%2F..%2Fx')
+    await freezeClock(page)
+    await openOnClock(page, rig, '/price_record?id=5%2F..%2Fx')
     await expect(page.locator('.const-head')).toContainText('出价记录')
-    await page.waitForTimeout(300)
+    await page.clock.runFor(1000)
     expect(rig.api.requests.filter((r) => r.path.startsWith('/store/'))).toHaveLength(0)
     await page.getByTestId('header-back').click()
     await expect.poll(async () => (await currentRoute(page)).path).toBe('/corvana')

@@ -10,8 +10,8 @@ import ProbeBackTop from './ProbeBackTop.vue'
 import ProbeChrome from './ProbeChrome.vue'
 import ProbePay from './ProbePay.vue'
 import './busProbe'
-import './stackProbe'
 import ProbeOrders from './ProbeOrders.vue'
+import './stackProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },

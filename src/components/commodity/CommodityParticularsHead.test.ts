@@ -1,4 +1,6 @@
+/* eslint-disable vue/one-component-per-file -- host pages of a kept-alive stack */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { fixtures } from '#mock/node'
@@ -71,6 +73,24 @@ describe('time strip', () => {
     expect(events).toEqual(['startTimeFinish', 'timeFinish', 'timeFinish'])
   })
 
+  it('a page kept out of sight does not count: its end is told only once it is shown again', async () => {
+    const events: string[] = []
+    EventBus.on('timeFinish', () => events.push('timeFinish'))
+    const shown = ref(true)
+    const Other = defineComponent({ name: 'Other', render: () => h('div') })
+    const Head = defineComponent({ name: 'HeadHolder', setup: () => () => h(CommodityParticularsHead, { countDown: body(), remain_time: 3000, commodityId: '5' }) })
+    mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Head) : h(Other)]) }))
+    await vi.advanceTimersByTimeAsync(1000)
+    shown.value = false
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(events).toEqual([])
+    shown.value = true
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(events).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(events).toEqual(['timeFinish'])
+  })
+
   it('a pre-show count-down given no positive time says nothing', async () => {
     const events: string[] = []
     EventBus.on('startTimeFinish', () => events.push('startTimeFinish'))
@@ -84,7 +104,7 @@ describe('price line', () => {
   it.each([
     ['an auction: the current price', { sellType: 'AUCTION', presentPrice: 12345 }, '当前价 ￥123.45'],
     ['a fixed price', { sellType: 'SALE', raisePrice: 150000 }, '￥1500'],
-    ['an exhibition piece', { sellType: 'SALE', isShowOnly: true }, '展览中'],
+    ['an exhibition work', { sellType: 'SALE', isShowOnly: true }, '展览中'],
     ['a price sent as text', { sellType: 'AUCTION', presentPrice: '10050' }, '当前价 ￥100.5'],
   ])('%s', (_name, commodity, text) => {
     expect(mountHead({ countDown: body(commodity) }).get('[data-test="head-price"]').text()).toBe(text)
@@ -135,6 +155,24 @@ describe('onlooking and share', () => {
     expect(w.get('[data-test="head-onlook-toggle"]').attributes('data-on')).toBe('0')
     await vi.waitFor(() => expect(fixtures.find('GET', '/store/onlookersCommodityOrCancel/5')).toHaveLength(1))
     expect(fixtures.find('GET', '/store/onlookersCommodityOrCancel/5')[0].query).toEqual({ isOnlookers: '1' })
+  })
+
+  it.each([
+    ['a refusal', { json: { success: false } }, 2],
+    ['an error status', { status: 500, json: {} }, 2],
+    ['a lost request', { networkError: true }, 1],
+  ])('after %s of the toggle the portraits are read again only if an answer came', async (_name, reply, reads) => {
+    LocalSession.login.setLoginLocalStorage('TK', { id: 7 }, 'SIG', {})
+    fixtures.override('GET', '/store/onlookersCommodityOrCancel/5', reply)
+    const w = mountHead()
+    await vi.waitFor(() => expect(fixtures.find('GET', '/store/findOnlookersToCommodity/5')).toHaveLength(1))
+    await w.get('[data-test="head-onlook-toggle"]').trigger('click')
+    expect(w.get('[data-test="head-onlook-toggle"]').attributes('data-on')).toBe('1')
+    await vi.waitFor(() => expect(fixtures.find('GET', '/store/onlookersCommodityOrCancel/5')).toHaveLength(1))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(50)
+    await flushPromises()
+    expect(fixtures.find('GET', '/store/findOnlookersToCommodity/5')).toHaveLength(reads)
   })
 
   it('the share link is built from its parts, whatever the address holds', async () => {
