@@ -10,7 +10,8 @@ test('opening the landing page pre-logs in; a verified token logs in and returns
   await rig.open('/corvana')
   await expect(page.locator('.app-root')).toHaveCount(1)
   const before = jv(await nativeCalls(page)).length
-  await page.evaluate(() => (location.hash = '#/wechat_phone_login'))
+  await page.getByTestId('tabbar-Live').click()
+  await expectRoute(page, '/wechat_phone_login')
   await expect.poll(async () => jv(await nativeCalls(page)).slice(before)).toEqual([
     'JGJVerificationPlugin.checkVerifyEnable',
     'JGJVerificationPlugin.isInitSuccess',
@@ -29,6 +30,11 @@ test('opening the landing page pre-logs in; a verified token logs in and returns
   await expect.poll(async () => (await nativeCalls(page)).filter((c) => c.id === 'TIMSDK.login').map((c) => c.args.slice(0, 2))).toEqual([['42', 'SIG-L']])
   expect((await appState(page)).userLoggedIn).toBe(true)
   await expectStoreStorageNavigation(page, '#/wechat_phone_login')
+  // Logged in now, "直播" opens the Live slot in place.
+  await page.getByTestId('tabbar-Live').click()
+  await expect(page.getByTestId('tabbar-Live')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('tab-Live')).toBeAttached()
+  expect((await currentRoute(page)).path).toBe('/corvana')
 })
 
 test.describe('one-tap outcomes', () => {
