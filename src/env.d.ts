@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_HOST?: string
   readonly VITE_IM_APP_ID?: string
   readonly VITE_UPLOAD_HOST?: string
+  readonly VITE_SERVICE_PHONE?: string
 }
 
 interface ImportMeta {

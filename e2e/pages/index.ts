@@ -12,6 +12,7 @@ import ProbePay from './ProbePay.vue'
 import './busProbe'
 import ProbeOrders from './ProbeOrders.vue'
 import './stackProbe'
+import './storeProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },

@@ -15,6 +15,7 @@ import { addressHandlers } from './address.ts'
 import { storeHandlers } from './store.ts'
 import { loginHandlers } from './login.ts'
 import { messageHandlers } from './message.ts'
+import { guessHandlers } from './guess.ts'
 
 export const handlers: RequestHandler[] = [
   ...shellHandlers,
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...loginHandlers,
   ...messageHandlers,
+  ...guessHandlers,
   // Its catch-all "/store/{id}" patterns go last.
   ...storeHandlers,
 ]

@@ -19,4 +19,6 @@ export const settings = {
   /** upload host of the object storage (https unless it says "http://"), empty for the SDK's own choice */
   uploadHost: env.VITE_UPLOAD_HOST || '',
   httpTimeout: 10000,
+  /** the customer-service telephone number shown on the activity pages; none by default */
+  servicePhone: env.VITE_SERVICE_PHONE ?? '',
 }

@@ -1,0 +1,134 @@
+// The older commodity page and the onlooker list.
+import { test, expect, freezeClock, currentRoute } from './support/fixtures'
+import { BID, BIDS, COMMODITY, bid, bidsReply, commodityBody, openOnClock, pageOfBids, START_MS } from './commodityData'
+
+const ME = { id: 7, username: '藏家小李', photoUrl: '', phone: '13812345678' }
+const HOUR = 3600_000
+const PATH = '/commodity_info?id=5'
+
+test.describe('the older commodity page', () => {
+  test('a failed load shows "请求失败" and the unavailable state, not the loading indicator', async ({ page, rig }) => {
+    await freezeClock(page)
+    rig.api.override('GET', COMMODITY, { json: { success: false, message: '无' } })
+    await openOnClock(page, rig, PATH)
+    await expect(page.getByText('请求失败')).toBeVisible()
+    await expect(page.getByTestId('info-empty')).toContainText('商品已下架')
+    await expect(page.getByTestId('info-loading')).toHaveCount(0)
+  })
+
+  test('the next price is summed in cents: 110 + 220 shows ￥3.3', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    rig.login(ME)
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'AUCTION_TICK', presentPrice: 110, raisePrice: 220, finishTime: now + HOUR } }) })
+    rig.api.override('GET', BIDS, bidsReply([]))
+    await openOnClock(page, rig, PATH)
+    await page.getByTestId('info-bid').click()
+    await expect(page.getByTestId('info-sheet-price')).toHaveText('￥3.3')
+    await page.clock.runFor(500)
+    rig.api.override('POST', BID, { json: { success: true, message: '', data: { bidRecordDtoPageDto: pageOfBids([bid(now, 7, 330)]) } } })
+    await page.getByTestId('info-sheet-confirm').click()
+    await expect.poll(() => rig.api.find('POST', BID).map((r) => r.text)).toEqual(['price=330'])
+    await expect(page.getByTestId('info-bid-row')).toHaveCount(1)
+  })
+
+  test('"查看更多" after a failure asks the same page again', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    const first = Array.from({ length: 3 }, (_, i) => bid(now - 1000 * (i + 1), 20 + i, 9000 - i))
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'AUCTION_TICK', finishTime: now + HOUR }, bids: first, totalCount: 6 }) })
+    rig.api.override('GET', BIDS, { json: { success: false, message: '稍后再试' } }, 1)
+    await openOnClock(page, rig, PATH)
+    await page.getByTestId('info-more').click()
+    await expect(page.getByText('稍后再试')).toBeVisible()
+    rig.api.override('GET', BIDS, { json: { success: true, message: '', data: { ...pageOfBids([bid(now - 9000, 40, 100)], 6), pageNo: 2 } } })
+    await page.clock.runFor(3000)
+    await page.getByTestId('info-more').click()
+    await expect(page.getByTestId('info-bid-row')).toHaveCount(4)
+    expect(rig.api.find('GET', BIDS).map((r) => r.query.pageNo)).toEqual(['2', '2'])
+  })
+
+  test('a fixed-price purchase hands transactionPrice and the order on to BuyerOrderPay', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    rig.login(ME)
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', transactionPrice: 6600, raisePrice: 100, stockCount: 1, finishTime: now + HOUR } }) })
+    rig.api.override('POST', BID, { json: { success: true, message: '', data: { orderId: 901 } } })
+    await openOnClock(page, rig, PATH)
+    await expect(page.getByTestId('info-buy')).toHaveText('一口价￥66')
+    await page.getByTestId('info-buy').click()
+    await expect(page.getByTestId('info-sheet-price')).toHaveText('￥66立即成交')
+    await page.clock.runFor(500)
+    await page.getByTestId('info-sheet-confirm').click()
+    await expect.poll(async () => (await currentRoute(page)).path).toBe('/buyer_order_pay')
+    expect(rig.api.find('POST', BID)[0].text).toBe('price=6600')
+  })
+
+  test('a cycle auction moves its end to the late bid at load; the winner at the end gets the dialog, whose cancel just closes it', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    rig.login(ME)
+    const late = bid(now - 298_000, 7, 12000, '藏家小李')
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'AUCTION_CLOCK_CYCLE', finishTime: now - 290_000 + 1000 }, bids: [late] }) })
+    rig.api.override('GET', BIDS, bidsReply([late]))
+    await openOnClock(page, rig, PATH)
+    await expect(page.getByTestId('info-running')).toContainText('00 时 00 分 02 秒')
+    await page.clock.runFor(3000)
+    await expect(page.getByTestId('win-dialog')).toBeVisible()
+    await expect(page.getByTestId('win-dialog')).toContainText('交易成功')
+    await page.getByTestId('win-dialog').getByText('取消').click()
+    await page.clock.runFor(500)
+    await expect(page.getByTestId('win-dialog')).toBeHidden()
+    await expect(page.getByText('已加入购物车')).toHaveCount(0)
+    await expect(page.getByTestId('info-over')).toHaveText('竞拍时间已过')
+  })
+
+  test('a bid that reaches the cap ends the auction with the dialog', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    rig.login(ME)
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'AUCTION_TICK', presentPrice: 9000, raisePrice: 1000, transactionPrice: 10000, finishTime: now + HOUR } }) })
+    rig.api.override('GET', BIDS, bidsReply([]))
+    rig.api.override('POST', BID, { json: { success: true, message: '', data: { bidRecordDtoPageDto: pageOfBids([bid(now, 7, 10000)]) } } })
+    await openOnClock(page, rig, PATH)
+    await page.getByTestId('info-bid').click()
+    await expect(page.getByTestId('info-sheet-price')).toHaveText('￥100')
+    await page.clock.runFor(500)
+    await page.getByTestId('info-sheet-confirm').click()
+    await expect(page.getByTestId('win-dialog')).toBeVisible()
+    await expect(page.getByTestId('info-over')).toBeVisible()
+  })
+
+  test('tapping another commodity of the store shows that commodity', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    const body = commodityBody({ commodity: { sellType: 'AUCTION_TICK', finishTime: now + HOUR } })
+    rig.api.override('GET', COMMODITY, { json: { ...body, skimCommoditySnapshotDtoList: [{ id: 6, title: '另一件', imageList: ['c/6.jpg'], presentPrice: 100, sellType: 'AUCTION' }] } })
+    rig.api.override('GET', '/store/commodity/6', { json: commodityBody({ commodity: { id: 6, title: '另一件拍品', sellType: 'AUCTION_TICK', finishTime: now + HOUR } }) })
+    await openOnClock(page, rig, PATH)
+    await expect(page.getByTestId('info-title')).toBeVisible()
+    await page.clock.runFor(500)
+    await page.getByTestId('info-card').first().click()
+    await expect.poll(async () => (await currentRoute(page)).query).toEqual({ id: '6' })
+    await expect(page.getByTestId('info-title').last()).toHaveText('另一件拍品')
+  })
+})
+
+test.describe('the onlooker list', () => {
+  test('lists the first page and counts what it lists; absolute and missing portraits stay usable', async ({ page, rig }) => {
+    await freezeClock(page)
+    rig.api.override('GET', '/store/findOnlookersToCommodity/5', {
+      json: { success: true, message: '', data: { dtoList: [{ username: '甲', photoUrl: 'p/1.jpg' }, { username: '乙', photoUrl: 'https://img.example/2.jpg' }, { username: '丙' }], totalCount: 40, pageNo: 1, pageSize: 3 } },
+    })
+    await openOnClock(page, rig, '/commodity_onlooker_list?id=5')
+    await expect(page.getByTestId('onlooker-count')).toHaveText('共有围观的人3人')
+    const rows = page.getByTestId('onlooker-row')
+    await expect(rows).toHaveCount(3)
+    await expect(rows.nth(0).locator('img')).toHaveAttribute('src', /p\/1\.jpg$/)
+    await expect(rows.nth(1).locator('img')).toHaveAttribute('src', 'https://img.example/2.jpg')
+    await expect(rows.nth(2).locator('img')).toHaveAttribute('src', /res\/default-portrait\.png$/)
+    expect(rig.api.find('GET', '/store/findOnlookersToCommodity/5')[0].query).toEqual({ pageNo: '1' })
+  })
+
+  test('a reply without a page counts 0; a bad id asks nothing', async ({ page, rig }) => {
+    await freezeClock(page)
+    rig.api.override('GET', /findOnlookersToCommodity/, { json: { success: false, message: '' } })
+    await openOnClock(page, rig, '/commodity_onlooker_list?id=' + encodeURIComponent('5/../x'))
+    await expect(page.getByTestId('onlooker-count')).toHaveText('共有围观的人0人')
+    expect(rig.api.find('GET', /findOnlookersToCommodity/)).toHaveLength(0)
+  })
+})
