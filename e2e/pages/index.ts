@@ -8,6 +8,7 @@ import CardProbe from './CardProbe.vue'
 import ProbeScroll from './ProbeScroll.vue'
 import ProbeBackTop from './ProbeBackTop.vue'
 import ProbeChrome from './ProbeChrome.vue'
+import ProbePay from './ProbePay.vue'
 import './busProbe'
 import ProbeOrders from './ProbeOrders.vue'
 import './stackProbe'
@@ -22,5 +23,6 @@ export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeScroll', path: '/__probe/scroll', component: ProbeScroll },
   { name: 'ProbeBackTop', path: '/__probe/back_top', component: ProbeBackTop },
   { name: 'ProbeChrome', path: '/__probe/chrome', component: ProbeChrome },
+  { name: 'ProbePay', path: '/__probe/pay', component: ProbePay },
   { name: 'ProbeOrders', path: '/__probe/orders', component: ProbeOrders },
 ]
