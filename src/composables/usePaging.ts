@@ -28,6 +28,7 @@
  * (no finite `totalCount`, `pageSize` not above 0) adds its items, if any, and ends the paging.
  */
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useTimers } from './useTimers'
 import { logRequestFailure } from '@/util/http'
 
 export type EndRule = 'ceil' | 'exact'
@@ -85,30 +86,18 @@ export function usePaging<T, C = void>(opts: PagingOptions<T, C>): Paging<T, C> 
   let gen = 0
   let inFlight = 0
   let disposed = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { wait, clear: clearTimers } = useTimers()
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
       disposed = true
       gen++
-      for (const t of timers) clearTimeout(t)
-      timers.clear()
+      clearTimers()
     })
   }
 
   const hasNext = () => known && !stopped && mayAsk(rule, pageNo.value, totalCount.value, pageSize)
   const refreshFinished = () => (finished.value = known && !hasNext())
-
-  function wait(ms: number): Promise<void> {
-    if (ms <= 0) return Promise.resolve()
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        timers.delete(t)
-        resolve()
-      }, ms)
-      timers.add(t)
-    })
-  }
 
   function settle(myGen: number) {
     if (myGen !== gen) return
