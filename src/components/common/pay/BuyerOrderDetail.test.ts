@@ -171,6 +171,20 @@ describe('order detail: paying', () => {
     expect(opened).toEqual([{ name: 'CashierDesk', query: undefined }])
   })
 
+  it('a second tap while the address post runs sends nothing more and opens one desk', async () => {
+    serve(unpaid())
+    let answer = (): void => undefined
+    fixtures.override('POST', POST_ADDRESS, { json: { success: true, result: true }, waitFor: new Promise<void>((r) => (answer = r)) })
+    const w = await open()
+    await w.get('.van-submit-bar__button').trigger('click')
+    await flushPromises()
+    await w.get('.van-submit-bar__button').trigger('click')
+    await flushPromises()
+    expect(fixtures.find('POST', POST_ADDRESS)).toHaveLength(1)
+    answer()
+    await vi.waitFor(() => expect(opened).toEqual([{ name: 'CashierDesk', query: undefined }]))
+  })
+
   it.each([
     ['result false', { json: { success: true, result: false } }],
     ['success false', { json: { success: false, result: true } }],

@@ -106,6 +106,20 @@ describe('purchase pay page', () => {
     expect(nav.openPage).toHaveBeenCalledWith('CashierDesk')
   })
 
+  it('a second tap while the address post runs sends nothing more and opens one desk', async () => {
+    let answer = (): void => undefined
+    fixtures.override('POST', '/order/buyer_base_order_address', { json: { success: true, result: true }, waitFor: new Promise<void>((r) => (answer = r)) })
+    const page = openPay()
+    await page.get('.van-submit-bar__button').trigger('click')
+    await flushPromises()
+    await page.get('.van-submit-bar__button').trigger('click')
+    await flushPromises()
+    expect(fixtures.find('POST', '/order/buyer_base_order_address')).toHaveLength(1)
+    answer()
+    await vi.waitFor(() => expect(nav.openPage).toHaveBeenCalledTimes(1))
+    expect(nav.openPage).toHaveBeenCalledWith('CashierDesk')
+  })
+
   it.each([
     ['refused', { json: { success: false, message: '地址无效' } }],
     ['lost in transport', { networkError: true }],
