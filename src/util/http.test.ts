@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import type { InternalAxiosRequestConfig } from 'axios'
 import { fixtures } from '#mock/node'
 import { http, init, req, isGood, encodeForm, logRequestFailure } from './http'
 import { ls } from './storage'
@@ -26,16 +27,18 @@ describe('HTTP client', () => {
 
   it('never sends the token to another host', async () => {
     ls.set('TOKEN', 'T1')
-    fixtures.override('GET', '/x', { json: { success: true } })
-    // another origin than the API base: msw answers it through the catch-all only for the base, so stub it
-    const seen: Array<string | undefined> = []
-    const id = http.interceptors.request.use((c) => {
-      seen.push(c.headers.get('Authorization') as string | undefined)
-      throw new Error('stop')
-    })
-    await http.get('https://elsewhere.example/x').catch(() => undefined)
-    http.interceptors.request.eject(id)
-    expect(seen).toEqual([undefined])
+    // The adapter sees the request after every interceptor, as it would leave.
+    const sent: Array<[string, unknown]> = []
+    const adapter = async (c: InternalAxiosRequestConfig) => {
+      sent.push([String(c.url), c.headers.get('Authorization') ?? null])
+      return { data: { success: true }, status: 200, statusText: 'OK', headers: {}, config: c }
+    }
+    await http.get('/x', { adapter })
+    await http.get('https://elsewhere.example/x', { adapter, headers: { Authorization: 'Bearer T1' } })
+    expect(sent).toEqual([
+      ['/x', 'Bearer T1'],
+      ['https://elsewhere.example/x', null],
+    ])
   })
 
   it('encodes each body kind as it says', async () => {

@@ -26,6 +26,19 @@ describe('setMiddleHeight', () => {
     expect(mid.style.height).toBe(800 - 46 - 50 - 20 - 30 + 'px')
   })
 
+  it('looks outside a page only in the views around it, not in a sibling page', async () => {
+    Object.defineProperty(document.body, 'clientHeight', { value: 800, configurable: true })
+    const area = box('page-area', 0)
+    const other = box('page', 0, area)
+    box('top', 999, other) // a page on its way out during a transition
+    const container = box('container', 0, area)
+    const tab = box('tab', 0, container)
+    const mid = box('mid', 0, tab)
+    box('home-tabBar', 50, container)
+    await setMiddleHeight('top', 'home-tabBar', 'mid', tab)
+    expect(mid.style.height).toBe(800 - 50 + 'px')
+  })
+
   it('with both classes "null" subtracts only the spacers; a missing bottom counts 0; no middle, no change', async () => {
     Object.defineProperty(document.body, 'clientHeight', { value: 700, configurable: true })
     box('myhead', 10)

@@ -11,10 +11,20 @@ function rootOf(page: PageRef): ParentNode {
   return el instanceof Element ? el : el?.parentElement ?? document
 }
 
-/** First element of a class inside the page (itself included), else where it lives in the document. */
+/**
+ * First element of a class inside the page (itself included), else in the nearest view
+ * around it that has one (the container's tab bar around a tab page); never another page's.
+ */
 function find(root: ParentNode, cls: string): HTMLElement | null {
-  if (root instanceof Element && root.classList.contains(cls)) return root as HTMLElement
-  return (root.querySelector('.' + cls) as HTMLElement | null) ?? (root === document ? null : (document.querySelector('.' + cls) as HTMLElement | null))
+  const sel = '.' + cls
+  if (root instanceof Element && root.matches(sel)) return root as HTMLElement
+  const own = root.querySelector(sel) as HTMLElement | null
+  if (own || !(root instanceof Element)) return own
+  for (let up = root.parentElement; up && !up.classList.contains('page-area'); up = up.parentElement) {
+    const hit = up.querySelector(sel) as HTMLElement | null
+    if (hit) return hit
+  }
+  return null
 }
 
 const inner = (el: HTMLElement | null) => (el ? el.clientHeight : 0)

@@ -278,9 +278,9 @@ describe('order detail: courier, number and contact', () => {
   })
 
   it.each([
-    [true, 'success', '复制成功'],
-    [false, 'fail', '复制失败'],
-  ] as const)('copying the sub-order id (copied: %s) tells so', async (copied, kind, text) => {
+    [true, ['复制成功']],
+    [false, []],
+  ] as const)('copying the sub-order id (copied: %s) says "复制成功" only when it worked', async (copied, said) => {
     serve(unpaid())
     const copy = vi.fn(async () => copied)
     const w = await open(undefined, { copy })
@@ -288,7 +288,8 @@ describe('order detail: courier, number and contact', () => {
     await w.get('[data-test=detail-copy]').trigger('click')
     await flushPromises()
     expect(copy).toHaveBeenCalledWith('81')
-    expect(ui[kind]).toHaveBeenCalledWith(text)
+    expect(vi.mocked(ui.success).mock.calls.map((c) => c[0])).toEqual(said)
+    expect(ui.fail).not.toHaveBeenCalled()
   })
 
   it.each<[string, 'app' | 'h5' | 'gzh', unknown, string | null, string[] | null, unknown]>([
