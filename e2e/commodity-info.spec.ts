@@ -7,6 +7,23 @@ const HOUR = 3600_000
 const PATH = '/commodity_info?id=5'
 
 test.describe('the older commodity page', () => {
+  for (const [label, hash] of [
+    ['no id', '/commodity_info'],
+    ['"abc"', '/commodity_info?id=abc'],
+    ['a path in the id', '/commodity_info?id=5/bid?price=1'],
+  ]) {
+    test(`${label}: no request, the unavailable state`, async ({ page, rig }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await freezeClock(page)
+      await openOnClock(page, rig, hash)
+      await expect(page.getByTestId('info-empty')).toContainText('商品已下架')
+      await page.clock.runFor(1000)
+      expect(rig.api.requests.map((r) => r.path)).toEqual([])
+      expect(errors).toEqual([])
+    })
+  }
+
   test('a failed load shows "请求失败" and the unavailable state, not the loading indicator', async ({ page, rig }) => {
     await freezeClock(page)
     rig.api.override('GET', COMMODITY, { json: { success: false, message: '无' } })

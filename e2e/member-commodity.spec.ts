@@ -23,6 +23,23 @@ async function buy(page: Page) {
   await page.getByTestId('member-buy').click()
 }
 
+for (const [label, hash] of [
+  ['no id', '/member_commodity'],
+  ['"abc"', '/member_commodity?id=abc'],
+  ['a path in the id', '/member_commodity?id=5/bid?price=1'],
+]) {
+  test(`the membership page with ${label} sends no request; its bar still shows`, async ({ page, rig }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await freezeClock(page)
+    await openOnClock(page, rig, hash)
+    await expect(page.getByTestId('member-bottom')).toBeVisible()
+    await page.clock.runFor(1000)
+    expect(rig.api.requests.map((r) => r.path)).toEqual([])
+    expect(errors).toEqual([])
+  })
+}
+
 test.describe('the membership commodity page', () => {
   for (const [state, commodity] of [
     ['running', (now: number) => ({ finishTime: now + HOUR })],
