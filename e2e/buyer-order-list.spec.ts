@@ -241,6 +241,27 @@ test.describe('paging', () => {
     expect(pagesAsked(rig, '/order/buyer_all_orders')).toEqual([1, 2, 2])
   })
 
+  test('a page 2 that answers after the tab was left and chosen again is dropped', async ({ page, rig }) => {
+    serveLists(rig, { '/order/buyer_all_orders': pagedOrders(25) })
+    await rig.open('/mine/buyer_order')
+    await expect(visibleCards(page)).toHaveCount(10)
+    let release = (): void => undefined
+    const held = new Promise<void>((r) => (release = r))
+    rig.api.override('GET', '/order/buyer_all_orders', (req) => ({ json: pagedOrders(25)(Number(req.query.pageNo)), waitFor: held }), 1)
+    await pullUp(page, AREA)
+    await expect.poll(() => pagesAsked(rig, '/order/buyer_all_orders')).toEqual([1, 2])
+    await page.locator('.van-tab', { hasText: '待发货' }).click()
+    await page.locator('.van-tab', { hasText: '全部' }).click()
+    await expect.poll(() => pagesAsked(rig, '/order/buyer_all_orders')).toEqual([1, 2, 1])
+    await expect(visibleCards(page)).toHaveCount(10)
+    release()
+    await page.waitForTimeout(300)
+    await expect(visibleCards(page)).toHaveCount(10)
+    await pullUp(page, AREA)
+    await expect(visibleCards(page)).toHaveCount(20)
+    expect(pagesAsked(rig, '/order/buyer_all_orders')).toEqual([1, 2, 1, 2])
+  })
+
   test('pulling down reloads the shown tab from page 1', async ({ page, rig }) => {
     serveLists(rig, { '/order/buyer_all_orders': pagedOrders(25) })
     await rig.open('/mine/buyer_order')
