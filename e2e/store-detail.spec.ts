@@ -133,6 +133,26 @@ test.describe('follow', () => {
     await expect(follow).toHaveText('+关注')
   })
 
+  test('a second tap while the follow request runs sends nothing; the next one after it does', async ({ page, rig }) => {
+    serveStore(rig.api, { store: { followStore: false } })
+    let release = (): void => undefined
+    const held = new Promise<void>((r) => (release = r))
+    rig.api.override('GET', FOLLOW_PATH, { json: { success: true, result: false } })
+    rig.api.override('GET', FOLLOW_PATH, { json: { success: true, result: true }, waitFor: held }, 1) // newest first
+    await rig.open('/home/store_detail?id=42')
+    const follow = page.getByTestId('follow')
+    await follow.click()
+    await expect.poll(() => rig.api.find('GET', FOLLOW_PATH).length).toBe(1)
+    await follow.click()
+    await settle(page)
+    expect(rig.api.find('GET', FOLLOW_PATH)).toHaveLength(1)
+    release()
+    await expect(follow).toHaveText('已关注')
+    await follow.click()
+    await expect(follow).toHaveText('+关注')
+    expect(rig.api.find('GET', FOLLOW_PATH).map((r) => r.queryText)).toEqual(['isFollow=0', 'isFollow=1'])
+  })
+
   for (const [label, reply, shown] of [
     ['not good', { json: { success: false, result: true, message: 'no' } }, null],
     ['no network', { networkError: true }, 'Network Error'],
