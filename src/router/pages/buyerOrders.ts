@@ -6,5 +6,6 @@ const pages: PageMap = {
   BuyerOrder: () => import('@/views/mine/buyerOrder/BuyerOrder.vue'),
   BuyerAfterSell: () => import('@/views/mine/buyerOrder/BuyerAfterSell.vue'),
   BuyerOrderDetail,
+  LogisticsInfo: () => import('@/views/mine/buyerOrder/LogisticsInfo.vue'),
 }
 export default pages
