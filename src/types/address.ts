@@ -1,6 +1,7 @@
 /** A delivery address. */
 export interface AddressDto {
-  id?: number
+  /** given by the server; opaque */
+  id?: string | number
   name?: string
   tel?: string
   province?: string
@@ -14,4 +15,18 @@ export interface AddressDto {
   country?: string
   address?: string
   [k: string]: unknown
+}
+
+/** What the address forms send. */
+export interface AddressForm {
+  name: string
+  tel: string
+  country: string
+  province: string
+  city: string
+  county: string
+  areaCode: string
+  postalCode: string
+  addressDetail: string
+  isDefault: boolean
 }
