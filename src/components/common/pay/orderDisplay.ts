@@ -18,3 +18,21 @@ type AddressParts = Pick<AddressDto, 'province' | 'city' | 'county' | 'addressDe
 export function joinAddress(a: AddressParts): string {
   return [a.province, a.city, a.county, a.addressDetail].map((p) => (p == null ? '' : String(p))).join('')
 }
+
+/** An address-book record as the cells and pickers hold it: its own fields and the joined `address`. */
+export function addressRow(a: AddressDto): AddressDto & { address: string } {
+  return {
+    id: a.id,
+    name: a.name,
+    tel: a.tel,
+    country: a.country,
+    province: a.province,
+    city: a.city,
+    county: a.county,
+    areaCode: a.areaCode,
+    postalCode: a.postalCode,
+    addressDetail: a.addressDetail,
+    address: joinAddress(a),
+    isDefault: a.isDefault,
+  }
+}
