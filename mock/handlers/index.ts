@@ -16,6 +16,7 @@ import { storeHandlers } from './store.ts'
 import { loginHandlers } from './login.ts'
 import { messageHandlers } from './message.ts'
 import { guessHandlers } from './guess.ts'
+import { searchHandlers } from './search.ts'
 
 export const handlers: RequestHandler[] = [
   ...shellHandlers,
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...messageHandlers,
   ...guessHandlers,
+  ...searchHandlers,
   // Its catch-all "/store/{id}" patterns go last.
   ...storeHandlers,
 ]

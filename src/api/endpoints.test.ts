@@ -14,6 +14,7 @@ import * as category from './category'
 import * as commodity from './commodity'
 import * as home from './home'
 import * as wallet from './wallet'
+import * as search from './search'
 import { fetchAddresses } from './address'
 
 beforeAll(() => init())
@@ -231,6 +232,12 @@ const rows: Row[] = [
     get('/account/apply_withdrawal', 'amount=20000&bankCardId=651&walletPocketEnum=BALANCE&walletEnum=BUYER_WALLET&tradePassword=e10adc3949ba59abbe56e057f20f883e', 'success')],
   ['fetchHasTradePassword', () => wallet.fetchHasTradePassword(), get('/account/has_trade_password', '', 'result')],
   ['applyCloseStore', () => wallet.applyCloseStore({ isAgree: false, storeId: 104 }), json('PUT', '/store/apply_close_store', JSON_PLAIN, { isAgree: false, storeId: 104 }, 'success')],
+  // search: the body is the page itself
+  ['searchCommodities', () => search.searchCommodities({ name: '青花', searchKey: '青花', pageNo: 1 }),
+    get('/store/searchCommodity', 'name=%E9%9D%92%E8%8A%B1&searchKey=%E9%9D%92%E8%8A%B1&pageNo=1', 'bare.dtoList')],
+  ['searchStores', () => search.searchStores({ name: '', searchKey: '', pageNo: 2 }), get('/store/search_stores', 'name=&searchKey=&pageNo=2', 'bare.dtoList')],
+  ['searchLiveRooms', () => search.searchLiveRooms({ name: 'a&b', searchKey: 'a&b', pageNo: 1 }), get('/store/live/search_live', 'name=a%26b&searchKey=a%26b&pageNo=1', 'bare.dtoList')],
+  ['fetchSearchSuggestions', () => search.fetchSearchSuggestions({ query: '青花' }), get('/store/findSuggestions', 'query=%E9%9D%92%E8%8A%B1', 'bare.length')],
   // addresses
   ['fetchAddresses', () => fetchAddresses(), get('/account/addresses', '', 'addresses')],
 ]
@@ -282,6 +289,7 @@ describe('every endpoint function', () => {
       [commodity, commodity.CommodityApi],
       [home, home.HomeApi],
       [wallet, wallet.WalletApi],
+      [search, search.SearchApi],
     ] as const
     const covered = new Set(rows.map(([name]) => name))
     for (const [mod, group] of groups) {
