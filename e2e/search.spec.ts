@@ -213,4 +213,17 @@ test.describe('search @both', () => {
       await expect(cards(page).nth(10)).toHaveText('瓶 11')
     })
   }
+
+  test('the results page that no page names: commodities of its keyword under "全部"; its field leaves it', async ({ page, rig }) => {
+    await rig.open('/corvana')
+    await page.evaluate(() => (location.hash = '#/home/search_info?id=' + encodeURIComponent('青花')))
+    await expect(page.locator('.home-search-info').getByTestId('card-title')).toHaveText(['清 青花缠枝莲纹梅瓶'])
+    expect(asked(rig)).toEqual([COMMODITY + '?' + q('青花', 1)])
+    await expect(page.locator('.home-search-info .van-tab')).toHaveText(['全部', '店铺', '直播'])
+    await page.locator('.home-search-info input').click()
+    await expect.poll(async () => (await currentRoute(page)).path).toBe('/corvana')
+    await page.waitForTimeout(300)
+    expect((await currentRoute(page)).path).toBe('/corvana')
+    expect(asked(rig)).toHaveLength(1)
+  })
 })
