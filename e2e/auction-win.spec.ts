@@ -75,7 +75,8 @@ test('an anonymous buyer wins an auction and pays it by WeChat', async ({ page, 
   await page.getByTestId('sms-submit').click()
   await expectRoute(page, '/corvana')
   expect(await session(page)).toEqual({ TOKEN: 'TK-SMS', USER: LOGIN_USER, SIG: 'SIG-L', STORE: LOGIN_STORE })
-  const loggedInFrom = rig.api.requests.length
+  // the login reply stores the token: the tab pages built with the login ask from then on
+  const loggedInFrom = rig.api.requests.findIndex((r) => r.path === '/account/phone_code_login') + 1
 
   // 3. tapped again, the card opens the commodity
   await feedCard(page).click()
