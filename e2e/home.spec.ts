@@ -1,6 +1,7 @@
 // The Home tab of the container: inner tabs, the recommended feed with its paging and
 // refresh, the banners' autoplay, the recommended stores' follow and the followed-stores feed.
 import { test, expect, freezeClock, currentRoute, resourceHost, nativeCalls, type Rig } from './support/fixtures'
+import { pullUp } from './support/scroll'
 import type { Locator, Page } from '@playwright/test'
 import type { ReplySpec } from '../mock/controller.ts'
 
@@ -57,15 +58,6 @@ function refreshedText(page: Page, pageTest: string, timeout = 5000) {
   return page.waitForFunction((t) => !!document.querySelector(`[data-test=${t}] [data-test=pull-head]`)?.textContent?.includes('刷新成功'), pageTest, { polling: 20, timeout })
 }
 
-/** Scrolls an area to its end, from a little above it, as a finger would arrive there. */
-async function pullUp(area: Locator) {
-  await area.evaluate((el) => {
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 /** A finger dragging the content of an area down by `dy` from its top and letting go. */
 async function pullDown(area: Locator, dy = 120) {

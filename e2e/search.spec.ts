@@ -1,6 +1,7 @@
 // The search page, from the Home header and from the Category tab.
 import { test, expect, currentRoute, resourceHost, type Rig } from './support/fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { pullUp } from './support/scroll'
+import type { Page } from '@playwright/test'
 import type { RecordedRequest, ReplySpec } from '../mock/controller.ts'
 
 const COMMODITY = '/store/searchCommodity'
@@ -29,14 +30,6 @@ async function fromCategory(page: Page, rig: Rig) {
   await expect.poll(() => currentRoute(page)).toEqual({ path: '/home/search', query: {} })
 }
 
-async function pullUp(area: Locator) {
-  await area.evaluate((el) => {
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 /** `total` commodities per keyword in pages of 10, titled "<keyword> <n>"; `once` sets the next reply. */
 function serveCommodities(rig: Rig, total: number) {

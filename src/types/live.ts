@@ -94,3 +94,13 @@ export interface LiveAuditDto {
   remark?: string
   [k: string]: unknown
 }
+
+/** A live room as its card in the lists reads it. */
+export interface LiveRoomCard {
+  banner?: string
+  roomName?: string
+  logoUrl?: string
+  name?: string
+  fansNum?: number
+  [k: string]: unknown
+}

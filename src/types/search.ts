@@ -1,5 +1,6 @@
 import type { CommoditySnapshotDto } from './commodity'
 import type { skimStoreDto } from './store'
+import type { LiveRoomCard } from './live'
 
 /** The query of every search: the keyword twice, and the page from 1. */
 export interface SearchParams {
@@ -13,14 +14,7 @@ export interface SearchParams {
 export type SearchStoreDto = Pick<skimStoreDto, 'id' | 'name' | 'logoUrl' | 'level' | 'score' | 'fansNum'>
 
 /** A found live room, as its card reads it. */
-export interface SearchLiveDto {
-  banner?: string
-  roomName?: string
-  logoUrl?: string
-  name?: string
-  fansNum?: number
-  [k: string]: unknown
-}
+export type SearchLiveDto = LiveRoomCard
 
 /** The search reply: the body is the page itself, without an envelope. */
 export interface SearchPage<T> {
