@@ -120,6 +120,16 @@ test.describe('with a login @both', () => {
     await expect(rooms).toHaveText(['直播间3'])
   })
 
+  test('the Home menu\'s live entry shows the tab with its strip, without a second load', async ({ page, rig }) => {
+    rig.login()
+    await rig.open('/corvana')
+    await expect.poll(() => asked(rig)).toHaveLength(1)
+    await page.evaluate(() => (window as unknown as { __bus: { emit(e: string): void } }).__bus.emit('clickBannerToLive'))
+    await expect(liveTab(page)).toBeVisible()
+    await expect(liveTab(page).getByTestId('live-strip-tab')).toHaveText(['推荐', '热播榜'])
+    expect(asked(rig)).toEqual(['pageNo=1'])
+  })
+
   test('the search bar opens the search page', async ({ page, rig }) => {
     await openLive(page, rig)
     await liveTab(page).getByTestId('live-search').click()
