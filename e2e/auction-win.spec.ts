@@ -75,8 +75,9 @@ test('an anonymous buyer wins an auction and pays it by WeChat', async ({ page, 
   await page.getByTestId('sms-submit').click()
   await expectRoute(page, '/corvana')
   expect(await session(page)).toEqual({ TOKEN: 'TK-SMS', USER: LOGIN_USER, SIG: 'SIG-L', STORE: LOGIN_STORE })
-  // the login reply stores the token: the tab pages built with the login ask from then on
-  const loggedInFrom = rig.api.requests.findIndex((r) => r.path === '/account/phone_code_login') + 1
+  // the requests after the login reply: tab pages built by the login may already have asked
+  const loggedInFrom = rig.api.requests.findIndex((r) => r.method === 'POST' && r.path === '/account/phone_code_login') + 1
+  expect(loggedInFrom).toBeGreaterThan(0)
 
   // 3. tapped again, the card opens the commodity
   await feedCard(page).click()

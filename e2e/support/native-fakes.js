@@ -2,7 +2,8 @@
 // browser tests only. Every call is recorded; answers come from window.__nativeConfig:
 //   { 'Plugin.method': answer | answer[] }   (an array answers call by call)
 //   answer = { ok?: value, fail?: value, cb?: index, delayMs?: n, hold?: true, returns?: value,
-//              echoState?: true, again?: answer[] }
+//              echoState?: true, again?: answer[], failCb?: index }
+//   (`fail` goes to the second callback, or to the callback at `failCb`)
 // Without an answer the first callback gets the default below, if any.
 ;(function () {
   const config = window.__nativeConfig || {}
@@ -33,6 +34,7 @@
 
   function plain(v) {
     if (typeof v === 'function') return '[fn]'
+    if (v === undefined) return null
     try {
       return JSON.parse(JSON.stringify(v))
     } catch {
@@ -56,7 +58,7 @@
     if (!a) return undefined
     const fns = args.filter((x) => typeof x === 'function')
     const deliver = (kind, value) => {
-      const fn = kind === 'fail' ? fns[1] : fns[a.cb || 0]
+      const fn = kind === 'fail' ? fns[a.failCb ?? 1] : fns[a.cb || 0]
       if (fn) fn(value)
     }
     if (a.hold) {
