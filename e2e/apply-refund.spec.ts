@@ -49,7 +49,7 @@ test.beforeEach(async ({ page, rig }) => {
   rig.login()
 })
 
-test('from the order centre: choices, explanation and reordered pictures are sent, "提交成功", back to the order centre', async ({ page, rig }) => {
+test('from the order centre: choices, explanation and reordered pictures are sent, "提交成功", back to the order centre @both', async ({ page, rig }) => {
   await openForm(page, rig)
   await expect(page.getByTestId('refund-commodity')).toHaveText('清代青花缠枝莲纹盘 83')
   await expect(page.getByTestId('refund-amount').locator('.van-cell__label')).toHaveText('￥1234.56')
