@@ -2,7 +2,8 @@ import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
 import { db, orderOf } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import { seedExpress } from '../seed/orders.ts'
-import { param } from './request.ts'
+import { dateText } from '../seed/time.ts'
+import { jsonOf, param } from './request.ts'
 
 type Keep = (o: Rec) => boolean
 const unpaid: Keep = (o) => o.orderPayEnum === 'UNPAID' && o.orderTransactionEnum === 'EFFECTIVE'
@@ -33,7 +34,15 @@ export const orderHandlers = [
     const o = db.orders.find((x) => String(x.orderId) === param(request, 'orderId'))
     return o?.buyerAddressDto ? ok({ ...(o.buyerAddressDto as Rec), postalCode: '310000' }) : fail('未找到收货地址')
   }),
-  api.post('/order/apply_refund', () => ok()),
+  // A paid order without an open refund takes the application and shows it from then on.
+  api.post('/order/apply_refund', async ({ request }) => {
+    const a = await jsonOf(request)
+    const o = orderOf(a.subBaseOrderId)
+    if (!o || o.orderPayEnum !== 'PAYED' || !noRefund(o)) return fail('该订单不能申请退款')
+    o.orderRefundEnum = 'APPLY_REFUND'
+    o.refundRecordDto = { id: Number(o.id) + 500, createdDate: dateText(db.now), handleDate: null, ...a }
+    return ok()
+  }),
   api.get('/order/buyer_refund_record_history', ({ request }) =>
     ok(pageOf(db.refundHistory[Number(param(request, 'subBaseOrderId'))] ?? [], pageNoOf(request))),
   ),

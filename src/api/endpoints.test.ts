@@ -48,6 +48,7 @@ const multipart = (method: string, path: string, fields: Record<string, string>,
 const form = (path: string, fields: Record<string, string>, at: string): Sent => ({ method: 'POST', path, query: '', kind: 'form', type: FORM_TYPE, fields, at })
 
 const address = { id: 401, name: '李明', tel: '13812345678', province: '浙江省', city: '杭州市', county: '西湖区', addressDetail: '文三路100号', orderId: 8001 }
+const refund = { receiveCommodity: false, applyRefundCommodity: false, buyerReason: '', buyerExplain: '', buyerImageList: ['applyRefund/7/1-0.jpg'], refundAmount: 5000, subBaseOrderId: 9003 }
 const liveLog = { liveLogId: 811, roomId: 'room_7', roomName: '', liveUserName: '小李', liveStartTime: 0, livePlayingEnum: 'PLAYING' }
 const liveGood = { title: '老银手镯', sellType: 'AUCTION' as const, upsetPrice: 30000, raisePrice: 1000, imageList: ['liveCommodities/1.jpg'] }
 const payment = { amount: 100000, storeId: 104, orderId: '71700000000000', code: '', payType: 'Wechat' }
@@ -97,8 +98,8 @@ const rows: Row[] = [
   ['setBaseOrderAddress', () => order.setBaseOrderAddress(address), json('POST', '/order/buyer_base_order_address', JSON_PLAIN, address, 'success')],
   ['setSubOrderAddress', () => order.setSubOrderAddress(address), json('POST', '/order/buyer_sub_base_order_address', JSON_PLAIN, address, 'result')],
   ['fetchSubOrderAddress', () => order.fetchSubOrderAddress(8003), get('/order/buyer_sub_base_order_address', 'orderId=8003', 'data')],
-  ['submitRefundApplication', () => order.submitRefundApplication({ subBaseOrderId: 9003, buyerImageList: ['applyRefund/7/1-0.jpg'] }),
-    json('POST', '/order/apply_refund', JSON_PLAIN, { subBaseOrderId: 9003, buyerImageList: ['applyRefund/7/1-0.jpg'] }, 'success')],
+  ['submitRefundApplication', () => order.submitRefundApplication(refund),
+    json('POST', '/order/apply_refund', JSON_PLAIN, refund, 'success')],
   ['fetchBuyerRefundHistory', () => order.fetchBuyerRefundHistory(9005, 1), get('/order/buyer_refund_record_history', 'subBaseOrderId=9005&pageNo=1', 'page')],
   ['signForForwardPackage', () => order.signForForwardPackage(9003), multipart('POST', '/order/sign_in_mail_forward_package', { subBaseOrderId: '9003' }, 'success')],
   ['delayAutoSignIn', () => order.delayAutoSignIn(9003), multipart('POST', '/order/delay_auto_sign_in_mail_forward_package_time', { subBaseOrderId: '9003' }, 'success')],

@@ -13,6 +13,7 @@ import type {
   SellerOrderTips,
   SubBaseOrderDto,
   buyerAddressDto,
+  refundInfo,
 } from '@/types/order'
 
 type Orders = ReplyEnvelope<PageDto<SubBaseOrderDto>>
@@ -35,7 +36,7 @@ export const setSubOrderAddress = (address: AddressWithOrder) => req.postImplici
 export const fetchSubOrderAddress = (orderId: OrderId) =>
   req.get<ReplyEnvelope<buyerAddressDto & { postalCode?: string }>>('/order/buyer_sub_base_order_address', { orderId })
 
-export const submitRefundApplication = (application: Body) => req.postImplicitJson<ReplyEnvelope>('/order/apply_refund', application)
+export const submitRefundApplication = (application: refundInfo) => req.postImplicitJson<ReplyEnvelope>('/order/apply_refund', application)
 
 export const fetchBuyerRefundHistory = (subBaseOrderId: OrderId, pageNo: number) =>
   req.get<ReplyEnvelope<PageDto<RefundHistoryDto>>>('/order/buyer_refund_record_history', { subBaseOrderId, pageNo })

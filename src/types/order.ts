@@ -33,6 +33,20 @@ export interface refundRecordDto {
   [k: string]: unknown
 }
 
+/** A buyer's refund application as sent; the amount in cents. */
+export interface refundInfo {
+  /** false "未收货", true "已收货" */
+  receiveCommodity: boolean
+  /** false "仅退款", true "退货退款" */
+  applyRefundCommodity: boolean
+  buyerReason: string
+  buyerExplain: string
+  /** storage keys of the proof pictures, in the order shown */
+  buyerImageList: string[]
+  refundAmount: number
+  subBaseOrderId: OrderId | null
+}
+
 export interface buyerAddressDto {
   name?: string
   tel?: string

@@ -7,5 +7,6 @@ const pages: PageMap = {
   BuyerAfterSell: () => import('@/views/mine/buyerOrder/BuyerAfterSell.vue'),
   BuyerOrderDetail,
   LogisticsInfo: () => import('@/views/mine/buyerOrder/LogisticsInfo.vue'),
+  ApplyRefund: () => import('@/views/mine/buyerOrder/ApplyRefund.vue'),
 }
 export default pages
