@@ -145,6 +145,21 @@ describe('history: paging', () => {
     expect(w.findAll('[data-test=history-buyer] .name').map((n) => n.text())).toEqual(['P1', 'P2'])
   })
 
+  it('a page without usable counts ends the list instead of asking for ever', async () => {
+    fixtures.override('GET', HISTORY, { json: { success: true, data: { dtoList: [item()], pageNo: 1 } } })
+    const w = await open()
+    await askMore(w)
+    expect(asked()).toHaveLength(1)
+    expect(w.findAll('[data-test=history-item]')).toHaveLength(1)
+  })
+
+  it.each([null, 'abc', '1&pageNo=9'])('without a usable order id (%j) nothing is asked', async (id) => {
+    useCommodityStore().setOrderDetailId(id)
+    const w = await open()
+    expect(fixtures.requests).toHaveLength(0)
+    expect(w.get('.van-list').text()).toBe('联系卖家')
+  })
+
   it('a refused reply stays loading and asks nothing more', async () => {
     fixtures.override('GET', HISTORY, { json: { success: false, message: '无权查看' } })
     const w = await open()
