@@ -8,5 +8,7 @@ const pages: PageMap = {
   BuyerOrderDetail,
   LogisticsInfo: () => import('@/views/mine/buyerOrder/LogisticsInfo.vue'),
   ApplyRefund: () => import('@/views/mine/buyerOrder/ApplyRefund.vue'),
+  BuyerRefundInfo: () => import('@/views/mine/buyerOrder/BuyerRefundInfo.vue'),
+  BuyerConsultHistory: () => import('@/views/mine/buyerOrder/BuyerConsultHistory.vue'),
 }
 export default pages
