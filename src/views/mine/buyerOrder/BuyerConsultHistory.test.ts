@@ -160,12 +160,17 @@ describe('history: paging', () => {
     expect(w.get('.van-list').text()).toBe('联系卖家')
   })
 
-  it('a refused reply stays loading and asks nothing more', async () => {
-    fixtures.override('GET', HISTORY, { json: { success: false, message: '无权查看' } })
+  it('a refused reply offers the page again instead of loading for ever', async () => {
+    fixtures.override('GET', HISTORY, page([item()]))
+    fixtures.override('GET', HISTORY, { json: { success: false, message: '无权查看' } }, 1) // newest first
     const w = await open()
-    await askMore(w)
     expect(asked()).toHaveLength(1)
-    expect(w.find('.van-list__loading').exists()).toBe(true)
+    expect(w.find('.van-list__loading').exists()).toBe(false)
+    expect(w.get('.van-list__error-text').text()).toBe('请求失败，点击重新加载')
+    await w.get('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(asked().map((q) => q.pageNo)).toEqual(['1', '1'])
+    expect(w.find('.van-list__error-text').exists()).toBe(false)
   })
 })
 
