@@ -179,10 +179,14 @@ test('@both hostile markup in an article does not run; its formatting shows at o
   const body = page.getByTestId('news-info-body')
   await expect(body.locator('b')).toHaveText('加粗')
   await expect(page.getByTestId('news-info-title')).toHaveText('<img src=x onerror="window.__ran=\'title\'">标题')
+  const ran = () => page.evaluate(() => (window as unknown as { __ran?: string }).__ran ?? null)
+  await page.waitForTimeout(400)
+  expect(await ran()).toBeNull()
+  // A "javascript:" link would also replace the document: the article must still be there.
   await page.getByTestId('bad-link').click()
   await page.waitForTimeout(400)
-
-  expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran ?? null)).toBeNull()
+  await expect(body.locator('b')).toHaveText('加粗')
+  expect(await ran()).toBeNull()
   expect(dialogs).toEqual([])
   const seen = await body.evaluate((el) => ({
     banned: el.querySelectorAll('script, iframe, object, embed').length,
