@@ -17,6 +17,7 @@ import { loginHandlers } from './login.ts'
 import { messageHandlers } from './message.ts'
 import { guessHandlers } from './guess.ts'
 import { searchHandlers } from './search.ts'
+import { profileHandlers } from './profile.ts'
 
 export const handlers: RequestHandler[] = [
   ...shellHandlers,
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...guessHandlers,
   ...searchHandlers,
+  ...profileHandlers,
   // Its catch-all "/store/{id}" patterns go last.
   ...storeHandlers,
 ]
