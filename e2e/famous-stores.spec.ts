@@ -70,6 +70,28 @@ test('pulling up pages on to the end; another category starts again at page 1', 
   await expect(page.getByTestId('famous-name')).toHaveCount(10)
 })
 
+test('a choice in the panel brings its chip to the middle of the strip over a second', async ({ page, rig }) => {
+  const categoryList = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: '类目' + (i + 1), categoryItemSet: [] }))
+  rig.api.override('GET', '/store/categories', { json: { success: true, message: '', categoryList } })
+  serve(rig, 1)
+  await rig.open('/home/excellent_store')
+  await expect(page.getByTestId('famous-name')).toHaveCount(1)
+  await page.getByTestId('category-toggle').click()
+  await page.getByTestId('panel-chip').nth(6).click()
+  const strip = page.getByTestId('category-strip')
+  const offCentre = () =>
+    strip.evaluate((el) => {
+      const chip = el.querySelectorAll<HTMLElement>('[data-test="category-chip"]')[6]
+      const a = chip.getBoundingClientRect()
+      const b = el.getBoundingClientRect()
+      return Math.round(Math.abs(a.left + a.width / 2 - (b.left + b.width / 2)))
+    })
+  await page.waitForTimeout(1200)
+  expect(await offCentre()).toBeLessThanOrEqual(2)
+  await expect(page.getByTestId('category-chip').nth(6).getByTestId('chip-bar')).toHaveCount(1)
+  await expect.poll(() => asked(rig)).toEqual(['1:1', '7:1'])
+})
+
 test('an empty category shows "暂无店铺"; failed replies keep the list with their toasts', async ({ page, rig }) => {
   serve(rig, 20)
   await rig.open('/home/excellent_store')

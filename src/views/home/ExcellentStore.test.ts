@@ -146,6 +146,22 @@ describe('famous-stores list: failures', () => {
     expect(names(w)).toHaveLength(10)
   })
 
+  it('a failed page, the first one too, is asked again by the next pull-up', async () => {
+    serveCategories()
+    serveStores(30)
+    fixtures.override('GET', STORES, { networkError: true }, 1)
+    const w = await open()
+    await settle()
+    expect(w.find('[data-test="list-empty"]').exists()).toBe(true)
+    await pullUp(w)
+    expect(names(w)).toHaveLength(10)
+    fixtures.override('GET', STORES, { networkError: true }, 1)
+    await pullUp(w)
+    await pullUp(w)
+    expect(asked()).toEqual(['3:1', '3:1', '3:2', '3:2'])
+    expect(names(w)).toHaveLength(20)
+  })
+
   it.each<[string, ReplySpec, string[]]>([
     ['not good', { json: { success: false } }, ['请求失败']],
     ['a transport failure', { networkError: true }, []],
