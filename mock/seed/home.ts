@@ -10,7 +10,7 @@ export function seedHomePage() {
     introductionList: [{ imgUrl: 'introduction/1.jpg' }],
     menuList: [
       { id: 1, imgUrl: 'menu/stroll.png', name: '逛一逛', linkUrl: '/home_stroll' },
-      { id: 2, imgUrl: 'menu/famous.png', name: '名店', linkUrl: '/home/famous_store' },
+      { id: 2, imgUrl: 'menu/famous.png', name: '名店', linkUrl: '/home/excellent_store' },
       { id: 3, imgUrl: 'menu/live.png', name: '直播', linkUrl: '/home/hot_live' },
       { id: 4, imgUrl: 'menu/guess.png', name: '猜一猜', linkUrl: '/GuessView' },
     ],
