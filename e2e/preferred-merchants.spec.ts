@@ -150,3 +150,23 @@ test('a page that fails shows "获取店铺失败" (or "获取店铺失败!" wit
   // A failed page never moves the counter: page 2 is asked until it comes.
   expect(rig.api.find('GET', STORES).map((r) => r.query.pageNo).slice(0, 4)).toEqual(['1', '2', '2', '2'])
 })
+
+test('a panel entry brings its chip to the middle of the first row', async ({ page, rig }) => {
+  const many = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: '类目' + (i + 1), categoryItemSet: [] }))
+  rig.api.override('GET', CATS, { json: { success: true, message: '', categoryList: many } })
+  serveStores(rig, 3)
+  await fromMenu(page, rig)
+  await expect(page.getByTestId('chip-first')).toHaveCount(13)
+  await page.getByTestId('chips-arrow').click()
+  await page.getByTestId('panel-entry').nth(6).click()
+  const row = page.getByTestId('chips-first')
+  const chip = page.getByTestId('chip-first').nth(6)
+  await expect
+    .poll(async () => {
+      const r = (await row.boundingBox())!
+      const c = (await chip.boundingBox())!
+      return Math.abs(c.x + c.width / 2 - (r.x + r.width / 2))
+    })
+    .toBeLessThan(2)
+  await expect.poll(() => asked(rig).at(-1)).toBe('categoryId=6&categoryItemId=&pageNo=1')
+})
