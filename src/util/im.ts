@@ -46,3 +46,21 @@ export function openMessageCenter(): void {
     })
   }
 }
+
+export type ChatFn = (ownId: string, peerId: string) => unknown
+
+/**
+ * A one-to-one chat with `peerId`: refused without a login and, in the app, with oneself;
+ * the native chat in the app, the web chat page (titled `name`) in the browser build.
+ */
+export function chatWith(peerId: unknown, name: string, chat: ChatFn = (own, peer) => timsdk.chat(own, peer), query: Record<string, string> = {}): void {
+  if (!LocalSession.login.isLogin()) return void ui.fail('你还没有登录噢~')
+  const peer = String(peerId ?? '')
+  if (AppPlatform.platform === AppPlatform.PLATFORM_APP) {
+    const own = String(LocalSession.user.getUser()?.id ?? '')
+    if (own === peer) return void ui.fail('自己不能与自己聊天噢~，去寻找其他人聊天吧。')
+    chat(own, peer)
+  } else if (AppPlatform.platform === AppPlatform.PLATFORM_H5) {
+    void openPage('MessageRecord', { query: { id: 'C2C' + peer, name, ...query } })
+  }
+}
