@@ -104,8 +104,12 @@ test.describe('paging', () => {
     serveTitles(rig, 15)
     await rig.open('/NewsList')
     await expect(rows(page)).toHaveCount(10)
-    rig.api.override('GET', TITLES, { networkError: true }, 1)
+    // The failure is held until the scroll events of the pull (the browser's own come a frame late) are past.
+    let release = (): void => undefined
+    rig.api.override('GET', TITLES, { networkError: true, waitFor: new Promise<void>((r) => (release = r)) }, 1)
     await pullUp(list(page))
+    await page.waitForTimeout(200)
+    release()
     await expect.poll(() => pagesAsked(rig)).toEqual(['1', '2'])
     await expect(page.getByTestId('pull-foot')).toHaveText('加载中.....')
     await expect(rows(page)).toHaveCount(10)
