@@ -4,6 +4,25 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+
+// The house's layers, top to bottom: start-up and the page registry (src/main.ts,
+// src/App.vue, src/router/index.ts with src/router/pages/); src/views; src/components;
+// src/composables, src/store, src/api; src/util, src/native, src/im and the router's
+// mechanism (pageStack.ts, routeTable.ts); src/types. A file imports only from its own
+// layer or below.
+const LAYER_RULE = 'Layer rule: a file imports only from its own layer or below (see eslint.config.js).'
+const forbid = (...groups) => ({
+  'no-restricted-imports': ['error', {
+    patterns: groups.map((regex) => ({ regex, message: LAYER_RULE })),
+  }],
+})
+// Import texts by layer, written as aliases or as relative paths.
+const VIEWS = String.raw`^(@/|(\.\.?/)+)views(/|$)`
+const COMPONENTS = String.raw`^(@/|(\.\.?/)+)components(/|$)`
+const REGISTRY = String.raw`^(@/|(\.\.?/)+)(router(/index(\.ts)?|/pages(/.*)?)?|App\.vue|main(\.ts)?)$`
+const MIDDLE = String.raw`^(@/|(\.\.?/)+)(composables|store)(/|$)`
+const ANY_APP = String.raw`^(@/(?!types(/|$))|\.\./)`
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts', 'public/**'] },
   js.configs.recommended,
@@ -40,5 +59,26 @@ export default [
   {
     files: ['e2e/support/*.js'],
     languageOptions: { sourceType: 'script' },
+  },
+  {
+    files: ['src/views/**/*.{ts,vue}'],
+    rules: forbid(REGISTRY),
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: forbid(VIEWS, REGISTRY),
+  },
+  {
+    files: ['src/{composables,store,api}/**/*.{ts,vue}'],
+    rules: forbid(VIEWS, COMPONENTS, REGISTRY),
+  },
+  {
+    files: ['src/{util,native,im}/**/*.{ts,vue}', 'src/router/pageStack.ts', 'src/router/routeTable.ts'],
+    rules: forbid(VIEWS, COMPONENTS, REGISTRY, MIDDLE),
+  },
+  {
+    // Records only: nothing of the app but other records.
+    files: ['src/types/**/*.ts'],
+    rules: forbid(ANY_APP),
   },
 ]

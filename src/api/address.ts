@@ -1,4 +1,5 @@
-import { req, type ReplyEnvelope } from '@/util/http'
+import { req } from '@/util/http'
+import type { ReplyEnvelope } from '@/types/envelope'
 import type { AddressDto, AddressForm } from '@/types/address'
 
 /** The user's delivery addresses, at the top level as `addresses`. */

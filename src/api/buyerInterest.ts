@@ -1,5 +1,6 @@
 // The buyer's own activity: bids, onlooked lots, followed stores, browse history.
-import { req, type Fields, type PageDto, type ReplyEnvelope } from '@/util/http'
+import { req, type Fields } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import type { BidCommodityItem, BrowseHistory, CommoditySnapshotDto } from '@/types/commodity'
 import type { skimStoreDto } from '@/types/store'
 import { pathQuery } from './pathQuery'

@@ -1,5 +1,6 @@
 // The category tree and the commodities of one category.
-import { req, type Fields, type PageDto, type ReplyEnvelope } from '@/util/http'
+import { req, type Fields } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { seg } from '@/util/ids'
 import type { CategoryItemCell, CategoryTreeReply, SimpleCategoriesReply } from '@/types/category'
 import type { CommoditySnapshotDto } from '@/types/commodity'

@@ -1,5 +1,6 @@
 // Commodities: listing, bids, onlooking, the seller's goods lists, reports.
-import { req, type Fields, type PageDto, type ReplyEnvelope } from '@/util/http'
+import { req, type Fields } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { seg } from '@/util/ids'
 import type {
   BidRecordDto,

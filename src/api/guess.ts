@@ -1,5 +1,6 @@
 // The daily price-guessing activity.
-import { req, type ReplyEnvelope } from '@/util/http'
+import { req } from '@/util/http'
+import type { ReplyEnvelope } from '@/types/envelope'
 import type { GuessHistoryPage, GuessOrderData, ToDayGuessData } from '@/types/guess'
 
 type Id = number | string

@@ -1,5 +1,6 @@
 // The Home tab, the stroll feed, the bargain and preview lists and the news.
-import { req, type Fields, type PageDto, type ReplyEnvelope } from '@/util/http'
+import { req, type Fields } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { seg } from '@/util/ids'
 import type { CommoditySnapshotDto } from '@/types/commodity'
 import type { DisplayCommodityReply, HomePageReply } from '@/types/home'

@@ -1,5 +1,6 @@
 // Live shows of the seller's store, their goods and the live-streaming application.
-import { req, JSON_UTF8, type Fields, type PageDto, type ReplyEnvelope } from '@/util/http'
+import { req, JSON_UTF8, type Fields } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { seg } from '@/util/ids'
 import type { LiveAuditDto, LiveCommodityDto, LiveCommodityLists, LiveCommodityUpdate, LiveListItem, LiveOperationEnum, LiveStateReply, liveLogDto } from '@/types/live'
 

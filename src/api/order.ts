@@ -1,5 +1,6 @@
 // Orders, refunds, shipping and appraisals, for buyer and seller.
-import { req, type PageDto, type ReplyEnvelope } from '@/util/http'
+import { req } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import type { AddressDto } from '@/types/address'
 import type {
   AppraisalReply,

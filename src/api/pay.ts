@@ -1,6 +1,7 @@
 // Payment calls of the cashier desk: every field of the record goes out as a
 // multipart text field, in the record's order.
-import { req, type Fields, type ReplyEnvelope } from '@/util/http'
+import { req, type Fields } from '@/util/http'
+import type { ReplyEnvelope } from '@/types/envelope'
 import type { PayReply } from '@/types/cashier'
 
 export const payAuthDeposit = (payment: Fields) => req.postMultipart<PayReply>('/store/auth/pay', payment)

@@ -1,5 +1,6 @@
 // Stores, their goods, followers and posts ("trends").
-import { req, type Fields, type PageDto, type ReplyEnvelope } from '@/util/http'
+import { req, type Fields } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { anySeg, seg } from '@/util/ids'
 import type { CommodityDetailReply, CommoditySnapshotDto } from '@/types/commodity'
 import type { CuratedStoreItem, StoreDetailReply, StoreFollower, skimStoreDto, storeDynamicDto } from '@/types/store'

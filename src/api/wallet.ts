@@ -1,5 +1,6 @@
 // Wallets, their ledgers, bank cards, withdrawal and closing the store.
-import { req, type Fields, type PageDto, type ReplyEnvelope } from '@/util/http'
+import { req, type Fields } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import type { BankCardReply, WalletOrderReply, WalletOrderRow, WalletQuery, WalletReply, bankCardDto } from '@/types/wallet'
 import { pathQuery } from './pathQuery'
 

@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '@/util/http'
+import type { ReplyEnvelope } from './envelope'
 
 export type PaymentKind = 'authPay' | 'cashDepositPay' | 'commodityPay' | 'commoditySubPay' | 'SellerWalletPay' | 'guessPay'
 

@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '@/util/http'
+import type { ReplyEnvelope } from './envelope'
 
 /** A third-level category entry. */
 export interface CategoryItemCell {

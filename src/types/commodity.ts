@@ -1,25 +1,8 @@
-import type { PageDto, ReplyEnvelope } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from './envelope'
 import type { skimStoreDto } from './store'
 
-export type SellType = 'AUCTION' | 'SALE'
-
-/** The commodity card record of every commodity list; prices in cents, times epoch ms. */
-export interface CommoditySnapshotDto {
-  id: number
-  title?: string
-  snapshot?: string
-  img?: string
-  imageList?: string[]
-  sellType?: SellType | string
-  presentPrice?: number
-  raisePrice?: number
-  isShowOnly?: boolean
-  bidCount?: number
-  finishTime?: number
-  shippingFree?: boolean
-  refundPromise?: boolean
-  [k: string]: unknown
-}
+export type { CommoditySnapshotDto, SellType } from './snapshot'
+import type { CommoditySnapshotDto, SellType } from './snapshot'
 
 /** An artist attached to a commodity; the keys are snake case on the wire. */
 export interface commodityArtist {

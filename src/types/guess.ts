@@ -1,4 +1,4 @@
-import type { PageDto } from '@/util/http'
+import type { PageDto } from './envelope'
 
 /** An instant as the activity's records carry it: epoch ms or a local date-time text. */
 export type Instant = number | string

@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '@/util/http'
+import type { ReplyEnvelope } from './envelope'
 import type { DisplayCommodityDto } from './commodity'
 
 export interface HomeBanner {

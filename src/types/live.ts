@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '@/util/http'
+import type { ReplyEnvelope } from './envelope'
 import type { LivePlayingEnum } from './store'
 
 /** The live log of one scheduled or running show; sent back whole on an edit. */

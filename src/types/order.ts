@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '@/util/http'
+import type { ReplyEnvelope } from './envelope'
 
 /** Identifiers of orders are passed on as received. */
 export type OrderId = number | string

@@ -1,5 +1,5 @@
-import type { PageDto, ReplyEnvelope } from '@/util/http'
-import type { CommoditySnapshotDto } from './commodity'
+import type { PageDto, ReplyEnvelope } from './envelope'
+import type { CommoditySnapshotDto } from './snapshot'
 
 export type LivePlayingEnum = 'NOT_START' | 'PREVIEW' | 'PLAYING'
 export type CanLiveTypeEnum = 'UNCOMMITTED' | 'UNDER_REVIEW' | 'PASS_THE_AUDIT' | 'AUDIT_FAILURE'

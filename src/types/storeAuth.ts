@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '@/util/http'
+import type { ReplyEnvelope } from './envelope'
 import type { skimStoreDto } from './store'
 
 /** The store verification record. */

@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '@/util/http'
+import type { ReplyEnvelope } from './envelope'
 
 export type WalletEnum = 'BUYER_WALLET' | 'SELLER_WALLET'
 export type WalletPocketEnum = 'BALANCE' | 'CASH_DEPOSIT'

@@ -3,7 +3,8 @@
 // The storage host gets the file straight from the SDK, never through the API
 // client, so no bearer token leaves for it; the upload token is never logged.
 import { upload as qiniuUpload } from 'qiniu-js'
-import { req, isGood, logRequestFailure, type ReplyEnvelope } from './http'
+import { req, isGood, logRequestFailure } from './http'
+import type { ReplyEnvelope } from '@/types/envelope'
 import { const_val } from './const_val'
 import { settings } from './settings'
 import { LocalSession } from './LocalSession'

@@ -4,28 +4,13 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse,
 import { settings } from './settings'
 import { const_val } from './const_val'
 import { ls as defaultStore, type KeyValueStore } from './storage'
+import type { ReplyEnvelope } from '@/types/envelope'
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 export const JSON_UTF8 = 'application/json;charset=UTF-8'
 
 export type Scalar = string | number | boolean | null | undefined
 export type Fields = Record<string, Scalar | Scalar[]>
-
-export interface ReplyEnvelope<T = unknown> {
-  success?: boolean
-  message?: string
-  data?: T
-  code?: string
-  result?: boolean
-  [top: string]: unknown
-}
-
-export interface PageDto<T> {
-  dtoList: T[]
-  totalCount: number
-  pageNo: number
-  pageSize: number
-}
 
 export type Reply<T = ReplyEnvelope> = Promise<AxiosResponse<T>>
 

@@ -3,7 +3,8 @@
 // Each page passes in only where its flow differs.
 import { ref } from 'vue'
 import { fetchBidPrices, submitBid } from '@/api/commodity'
-import { isGood, logRequestFailure, type PageDto } from '@/util/http'
+import { isGood, logRequestFailure } from '@/util/http'
+import type { PageDto } from '@/types/envelope'
 import { const_val } from '@/util/const_val'
 import { LocalSession } from '@/util/LocalSession'
 import { ui } from '@/util/ui'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { areaList } from '@/views/mine/setting/profile/areaList'
-import { areaOptions, type AreaOption } from '@/views/mine/setting/profile/areaPicker'
+import { areaList } from './area/areaList'
+import { areaOptions, type AreaOption } from './area/areaPicker'
 import type { AddressDto } from '@/types/address'
 import AddressEditor from './AddressEditor.vue'
 

@@ -1,6 +1,7 @@
 // What the buyer centre makes of its replies and of the stored session.
 import type { AxiosResponse } from 'axios'
-import { isGood, type ReplyEnvelope } from '@/util/http'
+import { isGood } from '@/util/http'
+import type { ReplyEnvelope } from '@/types/envelope'
 import type { StoreAuthReply } from '@/types/storeAuth'
 
 export const BADGE_FIELDS = ['unpaidCount', 'undeliveredCount', 'deliveredCount', 'canAppraiseCount', 'afterSaleServiceCount'] as const

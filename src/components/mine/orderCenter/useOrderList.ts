@@ -4,7 +4,8 @@
 // the order lists' exact rule: a further page while pageNo ≤ totalCount / pageSize.
 import { computed, reactive } from 'vue'
 import { mayAsk, usePaging, type PageLike, type PagingOutcome } from '@/composables/usePaging'
-import { isGood, type PageDto, type Reply, type ReplyEnvelope } from '@/util/http'
+import { isGood, type Reply } from '@/util/http'
+import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import type { SubBaseOrderDto } from '@/types/order'
 
 export type OrderPageFetch = (pageNo: number) => Reply<ReplyEnvelope<PageDto<SubBaseOrderDto>>>
