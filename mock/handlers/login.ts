@@ -1,9 +1,14 @@
 // Login and phone binding: a signed-in reply for the known codes, refusals otherwise.
 import { HttpResponse } from 'msw'
 import { api } from '../core.ts'
+import { ownStore } from '../seed/db.ts'
+import { DEMO_USER, OWN_STORE_ID, seedStores } from '../seed/market.ts'
 
-export const LOGIN_USER = { id: 42, username: '藏家小王', photoUrl: '', phone: '13812345678', gender: 'MALE' }
-export const LOGIN_STORE = {}
+// The one demo account: the seeded user whose bids, orders, counters, addresses and
+// store the other fixtures hold.
+export const LOGIN_USER = { ...DEMO_USER, phone: '13812345678', gender: 'MALE' }
+/** the account's store as seeded; a login answers the store as it stands */
+export const LOGIN_STORE: Record<string, unknown> = seedStores().find((s) => s.id === OWN_STORE_ID) ?? {}
 /** the SMS code every fixture number receives */
 export const SMS_CODE = '123456'
 /** a number that is already registered or bound */
@@ -12,7 +17,7 @@ export const TAKEN_PHONE = '13900000000'
 export const UNBOUND_WECHAT_CODE = 'WX-NEW'
 export const UNION_ID = 'UNION-1'
 
-const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: 'SIG-L', store: LOGIN_STORE })
+const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: 'SIG-L', store: ownStore() })
 const refused = (message: string) => HttpResponse.json({ success: true, code: 'FAIL', message })
 
 async function fields(request: Request): Promise<Record<string, string>> {

@@ -93,6 +93,12 @@ export function seedCommodities(now: number): Rec[] {
     commodity(5010, OWN_STORE_ID, '铜鎏金 小佛像', { presentPrice: 60000, raisePrice: 5000, upsetPrice: 60000, startTime: now - 4 * DAY, finishTime: now - 2 * DAY, categoryItemId: 42, categoryItemCellId: 421 }),
     commodity(5011, OWN_STORE_ID, '端砚 蝉形小砚', { sellType: 'SALE', presentPrice: 18000, raisePrice: 18000, stockCount: 2, categoryItemId: 42, categoryItemCellId: 421 }),
     commodity(5012, OWN_STORE_ID, '手绘 青花茶杯', { sellType: 'SALE', presentPrice: 6800, raisePrice: 6800, stockCount: 4, shelved: true, categoryItemId: 21, categoryItemCellId: 212 }),
+    // Won by the demo user: the lots of the paid orders, no longer on sale.
+    commodity(5013, 101, '和田白玉 如意牌', { presentPrice: 88000, raisePrice: 2000, upsetPrice: 50000, startTime: now - 3 * DAY, finishTime: now - DAY - HOUR, categoryItemId: 31, categoryItemCellId: 311 }),
+    commodity(5014, 103, '紫砂 仿古提梁壶', { presentPrice: 36000, raisePrice: 1000, upsetPrice: 20000, startTime: now - 5 * DAY, finishTime: now - 3 * DAY - HOUR, categoryItemId: 41, categoryItemCellId: 411 }),
+    commodity(5015, 102, '清 粉彩花卉盘', { presentPrice: 560000, raisePrice: 20000, upsetPrice: 300000, startTime: now - 14 * DAY, finishTime: now - 12 * DAY - HOUR, categoryItemId: 22, categoryItemCellId: 221 }),
+    commodity(5016, 101, '近代 花鸟四条屏', { presentPrice: 128000, raisePrice: 5000, upsetPrice: 80000, startTime: now - 6 * DAY, finishTime: now - 4 * DAY - HOUR, categoryItemId: 11, categoryItemCellId: 112 }),
+    commodity(5017, 103, '竹雕 松鹤笔筒', { presentPrice: 36000, raisePrice: 1000, upsetPrice: 20000, startTime: now - 24 * DAY, finishTime: now - 22 * DAY, categoryItemId: 42, categoryItemCellId: 421 }),
   ]
 }
 
@@ -113,6 +119,21 @@ export function seedBids(now: number): Record<number, Rec[]> {
     ],
     5008: [{ ...bidder(32, '松风'), bidPrice: 42000, createdDate: now - 30 * MINUTE }],
     5009: [{ ...bidder(33, '一苇'), bidPrice: 26000, createdDate: now - DAY - 2 * MINUTE }],
+    ...won(5013, 88000, now - DAY - HOUR),
+    ...won(5014, 36000, now - 3 * DAY - HOUR),
+    ...won(5015, 560000, now - 12 * DAY - HOUR),
+    ...won(5016, 128000, now - 4 * DAY - HOUR),
+    ...won(5017, 36000, now - 22 * DAY),
+  }
+}
+
+/** The demo user's winning bid on top of one outbid bid, shortly before the end. */
+function won(id: number, price: number, end: number): Record<number, Rec[]> {
+  return {
+    [id]: [
+      { ...bidder(DEMO_USER.id, DEMO_USER.username), bidPrice: price, createdDate: end - 5 * MINUTE },
+      { ...bidder(31, '观澜'), bidPrice: price - 1000, createdDate: end - 20 * MINUTE },
+    ],
   }
 }
 

@@ -53,19 +53,19 @@ function order(id: number, storeName: string, sellerId: number, createdAt: numbe
 export function seedOrders(now: number): Rec[] {
   return [
     order(9001, '墨韵斋', 21, now - HOUR, line(9101, 5007, '寿山石 田黄印章', 215000), { orderPayEnum: 'UNPAID', buyerAddressDto: null }),
-    order(9002, '墨韵斋', 21, now - DAY, line(9102, 5003, '和田白玉 平安扣', 88000), {}),
-    order(9003, '拾珍堂', 23, now - 3 * DAY, line(9103, 5004, '紫砂 石瓢壶', 36000), {
+    order(9002, '墨韵斋', 21, now - DAY, line(9102, 5013, '和田白玉 如意牌', 88000), {}),
+    order(9003, '拾珍堂', 23, now - 3 * DAY, line(9103, 5014, '紫砂 仿古提梁壶', 36000), {
       orderMailEnum: 'MAIL_FORWARD',
       mailForwardDate: dateText(now - 2 * DAY),
       logisticsDto: { expCode: 'SF', expNum: 'SF1234567890', customerName: '5678' },
     }),
-    order(9004, '听泉阁', 22, now - 12 * DAY, line(9104, 5002, '清 青花缠枝莲纹梅瓶', 560000), {
+    order(9004, '听泉阁', 22, now - 12 * DAY, line(9104, 5015, '清 粉彩花卉盘', 560000), {
       orderMailEnum: 'MAIL_FORWARD_SIGN_IN',
       orderTransactionEnum: 'COMPLETE',
       mailForwardDate: dateText(now - 10 * DAY),
       logisticsDto: { expCode: 'YTO', expNum: 'YT9876543210', customerName: '' },
     }),
-    order(9005, '墨韵斋', 21, now - 4 * DAY, line(9105, 5001, '齐白石款 虾趣图立轴', 128000), {
+    order(9005, '墨韵斋', 21, now - 4 * DAY, line(9105, 5016, '近代 花鸟四条屏', 128000), {
       orderMailEnum: 'MAIL_FORWARD',
       orderRefundEnum: 'APPLY_REFUND',
       mailForwardDate: dateText(now - 3 * DAY),
@@ -111,9 +111,9 @@ export function seedRefundHistory(now: number): Record<number, Rec[]> {
 
 /** The appraisal lists: order commodities with their store and sub-order. */
 export function seedAppraisals(now: number): { open: Rec[]; done: Rec[] } {
-  const open = { ...line(9104, 5002, '清 青花缠枝莲纹梅瓶', 560000), simpleStoreDto: { name: '听泉阁' }, simpleSubBaseOrderDto: { id: 9004, storeId: 102 } }
+  const open = { ...line(9104, 5015, '清 粉彩花卉盘', 560000), simpleStoreDto: { name: '听泉阁' }, simpleSubBaseOrderDto: { id: 9004, storeId: 102 } }
   const done = {
-    ...line(9106, 5004, '紫砂 石瓢壶', 36000),
+    ...line(9106, 5017, '竹雕 松鹤笔筒', 36000),
     simpleStoreDto: { name: '拾珍堂' },
     simpleSubBaseOrderDto: { id: 9006, storeId: 103 },
     score: 5,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { backBy, backTo, findBackDepth, installPageStack, openPage, resetPageStack, stackDirection, stackEntries } from './pageStack'
+import { backBy, backTo, findBackDepth, installPageStack, openPage, replacePage, resetPageStack, stackDirection, stackEntries } from './pageStack'
 
 const Blank = defineComponent({ render: () => null })
 const names = ['Corvana', 'A', 'B', 'C']
@@ -84,6 +84,20 @@ describe('page stack', () => {
     expect(router.currentRoute.value.path).toBe('/later')
     expect(router.currentRoute.value.matched).toHaveLength(0)
     expect(stackEntries()[1].params).toEqual({ select_index: 1 })
+  })
+
+  // The router's development build refuses a location that carries `params: undefined`.
+  it.each([
+    ['an unbuilt page, no options', () => openPage('Later'), '/later', {}],
+    ['an unbuilt page with a query', () => openPage('Later', { query: { id: '3' } }), '/later', { id: '3' }],
+    ['an unbuilt page in place of the current one', () => replacePage('Later'), '/later', {}],
+    ['a built page, no options', () => openPage('A'), '/a', {}],
+    ['a built page in place of the current one', () => replacePage('B', { query: { id: '4' } }), '/b', { id: '4' }],
+  ])('opens %s', async (_what, open, path, query) => {
+    await open()
+    const { sk, ...rest } = router.currentRoute.value.query
+    expect([router.currentRoute.value.path, rest, typeof sk]).toEqual([path, query, 'string'])
+    expect(stackEntries().at(-1)?.params).toEqual({})
   })
 
   it('backTo goes back by the depth, stays on the current page, replaces when absent', async () => {
