@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
     },
     server: { host: '127.0.0.1' },
+    // The first-run browser test optimises into a cache of its own.
+    cacheDir: process.env.E2E_VITE_CACHE_DIR || undefined,
     optimizeDeps: { include: knownDependencies() },
     test: {
       environment: 'happy-dom',

@@ -111,6 +111,8 @@ export function seedBids(now: number): Record<number, Rec[]> {
       { ...bidder(31, '观澜'), bidPrice: 128000, createdDate: now - 10 * MINUTE },
       { ...bidder(DEMO_USER.id, DEMO_USER.username), bidPrice: 123000, createdDate: now - 40 * MINUTE },
       { ...bidder(32, '松风'), bidPrice: 118000, createdDate: now - HOUR },
+      { ...bidder(33, '一苇'), bidPrice: 113000, createdDate: now - HOUR - 25 * MINUTE },
+      { ...bidder(31, '观澜'), bidPrice: 108000, createdDate: now - 2 * HOUR + 5 * MINUTE },
     ],
     5002: [{ ...bidder(33, '一苇'), bidPrice: 560000, createdDate: now - 3 * HOUR }],
     5007: [
