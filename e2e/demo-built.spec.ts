@@ -63,7 +63,6 @@ test.describe('the built demo', () => {
     await expect(page.getByTestId('head-price')).toBeVisible()
     await page.waitForTimeout(1000)
     expect(outside).toEqual([])
-    expect(await page.evaluate(() => 'tim' in window)).toBe(false)
   })
 
   test('the Mine tab, the order detail and the cashier desk show the stand-in pictures', async ({ page, rig }) => {

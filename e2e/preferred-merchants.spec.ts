@@ -34,6 +34,9 @@ const list = (page: Page) => page.getByTestId('merchant-list')
 const asked = (rig: Rig) => rig.api.find('GET', STORES).map((r) => r.queryText)
 
 async function fromMenu(page: Page, rig: Rig) {
+  // A square banner, as tall as the screen is wide, whatever the demo host serves.
+  const square = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#e9e9e9"/></svg>'
+  await page.route('**/mock-res/res/excellent/youxuan.png', (r) => r.fulfill({ contentType: 'image/svg+xml', body: square }))
   const menuList = [{ id: 1, imgUrl: 'menu/a.png', name: '优选商家', linkUrl: PATH }]
   rig.api.override('GET', '/web/home_page_data', { json: { success: true, message: '', homePageData: { bannerList: [], introductionList: [], menuList } } })
   await rig.open('/corvana')
@@ -78,7 +81,7 @@ test('pull-ups bring pages 2 and 3 of 25 stores and then ask nothing', async ({ 
   serveStores(rig, 25)
   await fromMenu(page, rig)
   await expect(cards(page)).toHaveCount(10)
-  await expect(page.getByTestId('pull-foot')).toHaveText('加载中.....')
+  await expect(list(page).getByTestId('pull-foot')).toHaveText('加载中.....')
   await pullUp(list(page))
   await expect(cards(page)).toHaveCount(20)
   await pullUp(list(page))

@@ -312,9 +312,9 @@ describe('bids', () => {
 
     const prices = await commodity.fetchBidPrices(5001, { pageNo: 1 })
     const detail = await store.fetchCommodity(5001)
-    expect(prices.data.data?.dtoList.map((b) => b.bidPrice)).toEqual([133000, 128000, 123000, 118000])
+    expect(prices.data.data?.dtoList.map((b) => b.bidPrice)).toEqual([133000, 128000, 123000, 118000, 113000, 108000])
     expect(detail.data.skimCommodityDto?.presentPrice).toBe(133000)
-    expect(detail.data.bidRecordPageDto?.totalCount).toBe(4)
+    expect(detail.data.bidRecordPageDto?.totalCount).toBe(6)
 
     fixtures.reset()
     const again = await store.fetchCommodity(5001)
