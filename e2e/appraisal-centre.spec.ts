@@ -65,8 +65,8 @@ test.describe('the two tabs', () => {
     })
   }
 
-  test('a refused page changes nothing and the same page is asked next', async ({ page, rig }) => {
-    rig.api.override('GET', OPEN_PATH, (req) => ({ json: pageOf((i) => appraisable(1000 + i), 25, Number(req.query.pageNo)) }))
+  test('a page counts without `success`; a failed page changes nothing and the same page is asked next', async ({ page, rig }) => {
+    rig.api.override('GET', OPEN_PATH, (req) => ({ json: { ...pageOf((i) => appraisable(1000 + i), 25, Number(req.query.pageNo)), success: false } }))
     await openCentre(page, rig)
     await expect(cards(page)).toHaveCount(10)
     rig.api.override('GET', OPEN_PATH, { status: 500, json: {} }, 1)

@@ -2,6 +2,7 @@
 // pictures and a video against the fixture storage, and the replies.
 import { test, expect, currentRoute, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import { dragOnto } from './support/drag'
 import { OPEN_PATH, POST_PATH, appraisable, openPosting, pagesAsked, posts } from './appraisalData'
 
 const MIB = 1024 * 1024
@@ -125,12 +126,7 @@ test.describe('pictures and the video', () => {
     expect(posts(rig)[0].showList).toEqual([v, p1, p2])
     // The fail toast would take the drag's pointer events.
     await expect(page.locator('.van-toast')).toBeHidden()
-    const from = (await thumbs(page).nth(1).boundingBox())!
-    const to = (await thumbs(page).nth(0).boundingBox())!
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-    await page.mouse.down()
-    for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + from.width / 2 + ((to.x - from.x) * i) / 10, from.y + from.height / 2 + ((to.y - from.y) * i) / 10)
-    await page.mouse.up()
+    await dragOnto(page, thumbs(page).nth(1), thumbs(page).nth(0))
     await expect.poll(() => shownKeys(page)).toEqual([p2, p1])
     await submit(page)
     await expect.poll(() => posts(rig).length).toBe(2)

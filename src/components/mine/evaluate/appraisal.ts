@@ -39,14 +39,8 @@ export function commentProblem(text: string): string | null {
   return null
 }
 
-export interface AppraisalScores {
-  commodityScore: number
-  similarScore: number
-  shippingScore: number
-  serviceScore: number
-  commentText: string
-  isAnonymity: boolean
-}
+/** What the form holds of the request besides the tags, the media and the order. */
+export type AppraisalScores = Pick<AppraisalRequest, 'commodityScore' | 'similarScore' | 'shippingScore' | 'serviceScore' | 'commentText' | 'isAnonymity'>
 
 /** The request built afresh from what the page shows now. */
 export function appraisalRequest(
