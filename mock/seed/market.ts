@@ -99,6 +99,9 @@ export function seedCommodities(now: number): Rec[] {
     commodity(5015, 102, '清 粉彩花卉盘', { presentPrice: 560000, raisePrice: 20000, upsetPrice: 300000, startTime: now - 14 * DAY, finishTime: now - 12 * DAY - HOUR, categoryItemId: 22, categoryItemCellId: 221 }),
     commodity(5016, 101, '近代 花鸟四条屏', { presentPrice: 128000, raisePrice: 5000, upsetPrice: 80000, startTime: now - 6 * DAY, finishTime: now - 4 * DAY - HOUR, categoryItemId: 11, categoryItemCellId: 112 }),
     commodity(5017, 103, '竹雕 松鹤笔筒', { presentPrice: 36000, raisePrice: 1000, upsetPrice: 20000, startTime: now - 24 * DAY, finishTime: now - 22 * DAY, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5018, 101, '清 竹林七贤扇面', { presentPrice: 88000, raisePrice: 2000, upsetPrice: 50000, startTime: now - 10 * DAY, finishTime: now - 8 * DAY, categoryItemId: 11, categoryItemCellId: 113 }),
+    commodity(5019, 101, '民国 山水中堂', { presentPrice: 128000, raisePrice: 5000, upsetPrice: 80000, startTime: now - 42 * DAY, finishTime: now - 40 * DAY, categoryItemId: 11, categoryItemCellId: 111 }),
+    commodity(5020, 101, '青田石 闲章', { presentPrice: 215000, raisePrice: 10000, upsetPrice: 100000, startTime: now - 67 * DAY, finishTime: now - 65 * DAY, categoryItemId: 31, categoryItemCellId: 312 }),
   ]
 }
 
@@ -126,6 +129,9 @@ export function seedBids(now: number): Record<number, Rec[]> {
     ...won(5015, 560000, now - 12 * DAY - HOUR),
     ...won(5016, 128000, now - 4 * DAY - HOUR),
     ...won(5017, 36000, now - 22 * DAY),
+    ...won(5018, 88000, now - 8 * DAY),
+    ...won(5019, 128000, now - 40 * DAY),
+    ...won(5020, 215000, now - 65 * DAY),
   }
 }
 
