@@ -43,6 +43,11 @@ test('the demo walked on the dev server: login, a bid under the own name, unbuil
   await page.getByTestId('sms-code').locator('input').fill(SMS_CODE)
   await page.getByTestId('sms-submit').click()
   await expect.poll(() => route(page)).toBe('/corvana')
+  // without an IM application id the message entry does nothing, rather than fail a login
+  await page.getByTestId('home-message').click()
+  await page.waitForTimeout(500)
+  await expect(toast(page)).toHaveCount(0)
+  expect(await route(page)).toBe('/corvana')
 
   // A bid goes on top of the ranking under the account's own name, and of the price record.
   await lot.click()
