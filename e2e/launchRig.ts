@@ -82,19 +82,26 @@ export async function openEditor(page: Page, rig: Rig, set: Partial<HandOvers> =
   if (!rig.storage.TOKEN) rig.login()
   await rig.open('/__probe/a')
   await expect(page.getByTestId('a-input')).toBeVisible()
-  await page.evaluate((s) => {
+  await handOver(page, set)
+  await reopenEditor(page)
+}
+
+/** Sets hand-over fields through the store probe, records as given. */
+export function handOver(page: Page, set: Partial<HandOvers>) {
+  return page.evaluate((s) => {
     const w = window as unknown as ProbeWindow
     if (s.launchCommodityData !== undefined) w.__setLaunchCommodityData(s.launchCommodityData)
     if (s.againLaunchCommodityData !== undefined) w.__setAgainLaunchCommodityData(s.againLaunchCommodityData)
     if (s.launch_commodity_index !== undefined) w.__setLaunchCommodityIndex(s.launch_commodity_index)
   }, set)
-  await reopenEditor(page)
 }
 
 /** Opens the editor again from the page that is open. */
 export async function reopenEditor(page: Page) {
   await page.evaluate(() => void (window as unknown as ProbeWindow).__openPage('LaunchCommodity'))
   await expect.poll(() => topPage(page)).toBe('LaunchCommodity')
+  // An editor left just before may still be sliding out.
+  await expect(page.locator('.launch-commodity')).toHaveCount(1)
   await expect(editor(page).getByTestId('launch-category')).toBeVisible()
 }
 
