@@ -3,7 +3,7 @@
 import { test, expect, stored } from './support/fixtures'
 import { seedCategories } from '../mock/seed/categories.ts'
 import {
-  chooseFiles, completeDraft, draft, editor, handOver, handOvers, next, openEditor, picture, pictures, reopenEditor, shownKeys, stackNames, topPage,
+  chooseFiles, completeDraft, draft, editor, handOver, handOvers, next, openEditor, picture, pictures, reopenEditor, shownKeys, topPage,
 } from './launchRig'
 
 const CATEGORIES = '/store/categories'

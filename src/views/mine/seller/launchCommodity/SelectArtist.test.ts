@@ -9,12 +9,11 @@ beforeAll(() => init())
 
 const ARTISTS = '/store/artists'
 
-/** The chips inside a kept-alive page that can be left and shown again. */
+/** The chips kept alive, as on their page, which can be left and shown again. */
 function mountInPage(activeId?: number) {
   const shown = ref(true)
-  const Page = defineComponent({ name: 'Page', setup: () => () => h(SelectArtist, { activeId }) })
-  const Other = defineComponent({ name: 'Other', setup: () => () => h('p', 'other') })
-  const w = mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Page) : h(Other)]) }))
+  const Other = () => h('p', 'other')
+  const w = mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(SelectArtist, { activeId }) : h(Other)]) }))
   return { w, shown }
 }
 
