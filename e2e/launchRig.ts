@@ -59,15 +59,13 @@ export interface HandOvers {
 }
 
 type ProbeWindow = {
-  __setLaunchCommodityData: (d: Rec | null) => void
-  __setAgainLaunchCommodityData: (r: Rec | null) => void
-  __setLaunchCommodityIndex: (i: number | null) => void
-  __launchHandOvers: () => HandOvers
+  __launch: () => HandOvers
+  __setLaunch: (v: HandOvers) => void
   __openPage: (name: string) => Promise<unknown>
   __stack: () => Array<{ name: string }>
 }
 
-export const handOvers = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__launchHandOvers())
+export const handOvers = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__launch())
 
 export const stackNames = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__stack().map((e) => e.name))
 
@@ -86,14 +84,10 @@ export async function openEditor(page: Page, rig: Rig, set: Partial<HandOvers> =
   await reopenEditor(page)
 }
 
-/** Sets hand-over fields through the store probe, records as given. */
+/** Sets the three hand-over fields through the store probe (those not given empty), records as given. */
 export function handOver(page: Page, set: Partial<HandOvers>) {
-  return page.evaluate((s) => {
-    const w = window as unknown as ProbeWindow
-    if (s.launchCommodityData !== undefined) w.__setLaunchCommodityData(s.launchCommodityData)
-    if (s.againLaunchCommodityData !== undefined) w.__setAgainLaunchCommodityData(s.againLaunchCommodityData)
-    if (s.launch_commodity_index !== undefined) w.__setLaunchCommodityIndex(s.launch_commodity_index)
-  }, set)
+  const all: HandOvers = { launch_commodity_index: null, launchCommodityData: null, againLaunchCommodityData: null, ...set }
+  return page.evaluate((v) => (window as unknown as ProbeWindow).__setLaunch(v), all)
 }
 
 /** Opens the editor again from the page that is open. */

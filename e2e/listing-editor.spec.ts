@@ -409,9 +409,9 @@ test.describe('where the draft comes from and goes', () => {
         finishTime: 1700003600000,
         commodityArtist: { storeArtistId: 9, name: '赵石', tag_list: '["民间工艺美术家"]', award_list: '[]' },
       }
-      const w = window as unknown as { __kept: unknown; __setAgainLaunchCommodityData: (r: unknown) => void }
+      const w = window as unknown as { __kept: unknown; __setLaunch: (v: unknown) => void }
       w.__kept = kept
-      w.__setAgainLaunchCommodityData({ ...kept })
+      w.__setLaunch({ launch_commodity_index: null, launchCommodityData: null, againLaunchCommodityData: { ...kept } })
     })
     await reopenEditor(page)
 
