@@ -3,7 +3,7 @@
 import { test, expect, stored } from './support/fixtures'
 import { seedCategories } from '../mock/seed/categories.ts'
 import {
-  chooseFiles, completeDraft, draft, editor, handOver, handOvers, next, openEditor, picture, pictures, reopenEditor, shownKeys, topPage,
+  chooseFiles, completeDraft, draft, editor, handOver, handOvers, next, openEditor, picture, pictures, reopenEditor, shownKeys, stackNames, topPage,
 } from './launchRig'
 
 const CATEGORIES = '/store/categories'
@@ -58,6 +58,14 @@ test.describe('a fresh listing', () => {
     await expect.poll(async () => (await handOvers(page)).launchCommodityData).toMatchObject({ num: 1, title: '', imageList: [], categoryItemId: '', raisePrice: 50 })
     expect((await handOvers(page)).launch_commodity_index).toBeNull()
     await expect(editor(page).getByTestId('launch-category').locator('.van-cell__value')).toHaveText('')
+  })
+
+  test('a quick second tap on "下一步" opens the sale settings once', async ({ page, rig }) => {
+    await openEditor(page, rig, { launchCommodityData: completeDraft() })
+    await editor(page).getByTestId('header-next').dblclick()
+    await expect.poll(() => topPage(page)).toBe('LaunchSetting')
+    await page.waitForTimeout(500)
+    expect(await stackNames(page)).toEqual(['ProbeA', 'LaunchCommodity', 'LaunchSetting'])
   })
 
   test('a title stops at 15 characters, the description at 500 with its counter', async ({ page, rig }) => {
