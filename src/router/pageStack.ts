@@ -31,6 +31,8 @@ const state = reactive({
 let pending: Pending | null = null
 let counter = 0
 let installedRouter: Router | null = null
+// Off until a page turns it on; then it stays on for the app's life.
+let scrollTopOnChange: Pick<Window, 'scrollTo'> | null = null
 
 function newKey(): string {
   counter += 1
@@ -127,6 +129,7 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
       return
     }
     pending = null
+    scrollTopOnChange?.scrollTo(0, 0)
     const key = String(to.query[STACK_KEY_NAME] ?? '')
     const name = nameOfRoute(to)
     const idx = state.entries.findIndex((e) => e.key === key)
@@ -153,6 +156,14 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
       }
     }
   })
+}
+
+/**
+ * From now on every change of page scrolls the window back to (0, 0); the forms that
+ * may leave the window scrolled by the device keyboard turn it on.
+ */
+export function scrollToTopOnPageChange(win: Pick<Window, 'scrollTo'> = window) {
+  scrollTopOnChange = win
 }
 
 /** Shows the current page afresh (a new instance). */
@@ -247,6 +258,7 @@ export function resetPageStack() {
   state.direction = ''
   pending = null
   wrappers.clear()
+  scrollTopOnChange = null
 }
 
 export interface OpenOptions {
