@@ -1,8 +1,10 @@
 // Shared steps of the wallet and payment-security browser tests.
 import { expect, type Rig } from './support/fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { DEMO_SECURITY } from '../mock/seed/wallet.ts'
 
-export const IDENTITY = { name: '张三', identityId: '11010519491231002X' }
+/** the identity the fixtures know */
+export const IDENTITY = { name: DEMO_SECURITY.name, identityId: DEMO_SECURITY.identityId }
 export const WALLET_USER = { id: 7, username: '藏家小李', photoUrl: '', phone: '13800138000', gender: 'MALE', accountSecurity: { ...IDENTITY } }
 
 /** The newest page of the stack: its route name and route parameters. */
