@@ -75,7 +75,7 @@ test.describe('identity and first password @both', () => {
     await expect(submit(page)).toBeDisabled()
   })
 
-  test('取消 after three digits keeps them; the keyboard stays up, drops a seventh digit and deletes the last', async ({ page, rig }) => {
+  test('取消 after three digits keeps them; the keyboard stays up and deletes the last digit; the repeat keeps its digits too', async ({ page, rig }) => {
     await openNewIdentity(page, rig)
     await cell(page).click()
     const e = entry(form(page))

@@ -54,6 +54,22 @@ test.describe('password change @both', () => {
     await expect(page.locator('.van-dialog')).toHaveCount(0)
   })
 
+  test('a check answered after the digits changed opens nothing; the next sixth digit checks again', async ({ page, rig }) => {
+    // the fixtures' own password is "123456"
+    await openSafety(page, rig)
+    const e = safety(page)
+    const held = rig.api.hold('GET', CHECK)
+    await e.type('123456')
+    await expect.poll(() => rig.api.find('GET', CHECK).length).toBe(1)
+    await e.del()
+    held.release()
+    await page.waitForTimeout(300)
+    await expect(e.hint).toHaveText('请输入旧支付密码')
+    await expect(e.dots).toHaveCount(5)
+    await e.type('6')
+    await expect(e.hint).toHaveText('请输入新支付密码')
+  })
+
   const undecided: Array<[string, { status?: number; json?: unknown; networkError?: boolean }, string | null]> = [
     ['without success, with a message', { json: { success: false, message: 'M' } }, 'M'],
     ['without success or message', { json: {} }, null],
