@@ -377,7 +377,6 @@ test.describe('secrecy of the digits @both', () => {
       rig.api.override('POST', SMS_CHECK, { json: { success: true, result: true } })
 
       // the first password
-      rig.api.override('GET', '/account/has_trade_password', { json: { success: true, result: false } })
       await openPaymentMenu(page, rig, { ...WALLET_USER })
       await page.evaluate(() => (location.hash = '#/mine/setting/payment/new_identity'))
       const form = page.locator('.new-identity')
@@ -389,7 +388,8 @@ test.describe('secrecy of the digits @both', () => {
       await page.getByTestId('identity-agree').click()
       await page.getByTestId('identity-submit').click()
       await expect.poll(() => rig.api.find('POST', '/account/identity_info').length).toBe(1)
-      await page.waitForTimeout(200)
+      if (reply) await expect(toast(page, '请求失败！')).toBeVisible()
+      else await expect(page.locator('.payment-menu')).toBeVisible()
 
       // the change
       await page.evaluate(() => (location.hash = '#/mine/setting/payment/PaymentSafety'))
@@ -400,6 +400,8 @@ test.describe('secrecy of the digits @both', () => {
         await safety(page).type('111111')
         await safety(page).type('111111')
         await expect.poll(() => rig.api.find('POST', UPDATE).length).toBe(1)
+        // the change goes one page back
+        await expect(page.locator('.payment-safety')).toHaveCount(0)
       }
 
       // the reset
