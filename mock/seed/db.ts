@@ -1,7 +1,7 @@
 // The fixtures' state, rebuilt from the seeds on every reset so each test starts
 // alike. Only the bids, the identity record and the trade password change during a flow.
 import { onReset } from '../core.ts'
-import { OWN_STORE_ID, seedBids, seedCommodities, seedPeople, seedStores, snapshotOf, type Rec } from './market.ts'
+import { OWN_STORE_ID, seedBids, seedCommodities, seedFans, seedPeople, seedStores, snapshotOf, type Rec } from './market.ts'
 import { seedAppraisals, seedOrders, seedRefundHistory } from './orders.ts'
 import { seedCategories } from './categories.ts'
 import { seedHomePage, seedNews } from './home.ts'
@@ -16,6 +16,7 @@ function build(now: number) {
     now,
     stores: seedStores(),
     people: seedPeople(),
+    fans: seedFans(),
     commodities: seedCommodities(now),
     bids: seedBids(now),
     orders: seedOrders(now),

@@ -16,6 +16,7 @@ import * as commodity from './commodity'
 import * as home from './home'
 import * as wallet from './wallet'
 import * as search from './search'
+import * as statement from './statement'
 import { fetchAddresses } from './address'
 import { tradePasswordDigest } from '@/util/tradePassword'
 import { DEMO_SECURITY } from '#mock/seed/wallet'
@@ -259,6 +260,14 @@ const rows: Row[] = [
   ['searchStores', () => search.searchStores({ name: '', searchKey: '', pageNo: 2 }), get('/store/search_stores', 'name=&searchKey=&pageNo=2', 'bare.dtoList')],
   ['searchLiveRooms', () => search.searchLiveRooms({ name: 'a&b', searchKey: 'a&b', pageNo: 1 }), get('/store/live/search_live', 'name=a%26b&searchKey=a%26b&pageNo=1', 'bare.dtoList')],
   ['fetchSearchSuggestions', () => search.fetchSearchSuggestions({ query: '青花' }), get('/store/findSuggestions', 'query=%E9%9D%92%E8%8A%B1', 'bare.length')],
+  // statements: no store id, the server answers for the signed-in seller
+  ['getStatisticReport', () => statement.getStatisticReport(), get('/order/statistic/report', '', 'data')],
+  ['getMonthOrderReport', () => statement.getMonthOrderReport({ ts: 1709222400000, sellTypeEnum: 'SALE' }),
+    get('/order/statistic/monthOrderReport', 'ts=1709222400000&sellTypeEnum=SALE', 'data')],
+  ['getMonthSignInOrderReport', () => statement.getMonthSignInOrderReport({ ts: 1709222400000 }),
+    get('/order/statistic/monthMailForwardSignInOrderReport', 'ts=1709222400000', 'data')],
+  ['getMonthRefundOrderReport', () => statement.getMonthRefundOrderReport({ ts: 1709222400000 }),
+    get('/order/statistic/monthRefundOrderReport', 'ts=1709222400000', 'data')],
   // addresses
   ['fetchAddresses', () => fetchAddresses(), get('/account/addresses', '', 'addresses')],
 ]
@@ -311,6 +320,7 @@ describe('every endpoint function', () => {
       [home, home.HomeApi],
       [wallet, wallet.WalletApi],
       [search, search.SearchApi],
+      [statement, statement.StatementApi],
     ] as const
     const covered = new Set(rows.map(([name]) => name))
     for (const [mod, group] of groups) {
