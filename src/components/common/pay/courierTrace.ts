@@ -33,7 +33,8 @@ export async function newestTrace(where: string, s: Required<LogisticsRequest>):
       console.warn(`[${where}] 请求失败`)
       return null
     }
-    return tracesOf(res.data.express).at(-1) ?? null
+    const traces = tracesOf(res.data.express)
+    return traces[traces.length - 1] ?? null
   } catch (e) {
     logRequestFailure(where, e)
     return null
