@@ -3,6 +3,7 @@
 // parcel, and the failures that keep the page's header.
 import { test, expect, currentRoute, freezeClock, nativeCalls, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import { captureCopies, copiedTexts } from './support/clipboard'
 import { NOW } from './buyerOrderData'
 import { sale, stackOf } from './sellerOrderData'
 
@@ -81,6 +82,7 @@ test.describe('address, courier and number', () => {
     serveOrder(rig, sale(53, { orderMailEnum: 'MAIL_FORWARD', mailForwardDate: '2024-03-09 10:00:00', logisticsDto: { expCode: 'SF', expNum: '1' } }))
     await openDetail(page, rig, '53')
     await expect(page.getByTestId('detail-address')).toHaveText('买家暂时还未填写地址')
+    await page.waitForTimeout(200)
     await expect(page.getByTestId('detail-courier')).toHaveCount(0)
     expect(rig.api.find('GET', TRACK)).toHaveLength(0)
   })
@@ -109,25 +111,19 @@ test.describe('address, courier and number', () => {
     serveOrder(rig, sale(55, { orderMailEnum: 'MAIL_FORWARD', buyerAddressDto: { ...home }, logisticsDto: { expCode: 'ZTO', expNum: 'ZT1', customerName: null } }))
     rig.api.override('GET', TRACK, { json: { success: false, message: '查询失败' } })
     await openDetail(page, rig, '55')
+    await expect.poll(() => rig.api.find('GET', TRACK).map((r) => r.queryText)).toEqual(['expNo=ZT1&expCode=ZTO&customerName='])
     await expect(page.getByTestId('detail-number')).toHaveText('55')
+    await page.waitForTimeout(200)
     await expect(page.getByTestId('detail-courier')).toHaveCount(0)
-    expect(rig.api.find('GET', TRACK).map((r) => r.queryText)).toEqual(['expNo=ZT1&expCode=ZTO&customerName='])
   })
 
   test('the copy icon copies the sub-order number and says "复制成功"', async ({ page, rig }) => {
     serveOrder(rig, sale(56, { buyerAddressDto: { ...home } }))
     await openDetail(page, rig, '56')
-    await page.evaluate(() => {
-      const w = window as unknown as { __copied: string[] }
-      w.__copied = []
-      document.execCommand = () => {
-        w.__copied.push((document.activeElement as HTMLInputElement | null)?.value ?? '')
-        return true
-      }
-    })
+    await captureCopies(page)
     await page.getByRole('button', { name: '复制' }).click()
     await expect(page.locator('.van-toast')).toContainText('复制成功')
-    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['56'])
+    expect(await copiedTexts(page)).toEqual(['56'])
   })
 
   test('"立即发货" opens the shipping page with the sub-order and its base order', async ({ page, rig }) => {

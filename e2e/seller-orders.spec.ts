@@ -2,6 +2,7 @@
 // and signing for a returned parcel from the card.
 import { test, expect, currentRoute, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import { pullUp as pullToEnd } from './support/scroll'
 import { NOW, orderPage } from './buyerOrderData'
 import { SELLER_CARD_ROWS, SELLER_LISTS, handedOrder, openByName, pagedSales, sale, stackOf } from './sellerOrderData'
 
@@ -28,14 +29,9 @@ async function openCentre(page: Page, rig: Rig, params: Record<string, unknown> 
   await expect(page.locator('.seller-order .header-back-title')).toHaveText('卖家订单')
 }
 
+/** A pull to the end of the list area, then time for the page it asks. */
 async function pullUp(page: Page) {
-  await page.locator(AREA).evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
-    await frame()
-    el.scrollTop = el.scrollHeight
-    await frame()
-  })
+  await pullToEnd(page.locator(AREA))
   await page.waitForTimeout(300)
 }
 

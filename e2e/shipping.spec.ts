@@ -2,6 +2,7 @@
 // shipment form's checks, and the buyer's return parcel back to the list it came from.
 import { test, expect, currentRoute, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import { captureCopies, copiedTexts } from './support/clipboard'
 import { AFTER_SALE_PATH, LIST_PATHS, orderPage, subOrder } from './buyerOrderData'
 import { SELLER_LISTS, openByName, sale, stackOf } from './sellerOrderData'
 
@@ -63,17 +64,10 @@ test.describe('an order shipped', () => {
     await expect(page.getByTestId('ship-address')).toHaveText('北京市北京市朝阳区建国路8号')
     await expect(page.getByTestId('ship-postal')).toHaveText('100022')
 
-    await page.evaluate(() => {
-      const w = window as unknown as { __copied: string[] }
-      w.__copied = []
-      document.execCommand = () => {
-        w.__copied.push((document.activeElement as HTMLInputElement | null)?.value ?? '')
-        return true
-      }
-    })
+    await captureCopies(page)
     await page.getByTestId('ship-copy').click()
     await expect(toast(page)).toContainText('复制成功')
-    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['张一苇13700001111北京市北京市朝阳区建国路8号'])
+    expect(await copiedTexts(page)).toEqual(['张一苇13700001111北京市北京市朝阳区建国路8号'])
 
     // The carriers in order; the cross changes nothing.
     await page.getByTestId('carrier-cell').click()
