@@ -31,6 +31,8 @@ const state = reactive({
 let pending: Pending | null = null
 let counter = 0
 let installedRouter: Router | null = null
+// Off until a page turns it on; then it stays on for the app's life.
+let scrollTopOnChange: Pick<Window, 'scrollTo'> | null = null
 
 function newKey(): string {
   counter += 1
@@ -119,6 +121,7 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
       return
     }
     pending = null
+    scrollTopOnChange?.scrollTo(0, 0)
     const key = String(to.query[STACK_KEY_NAME] ?? '')
     const name = typeof to.name === 'string' ? to.name : (options.nameOfPath?.(to.path) ?? '')
     const idx = state.entries.findIndex((e) => e.key === key)
@@ -145,6 +148,14 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
       }
     }
   })
+}
+
+/**
+ * From now on every change of page scrolls the window back to (0, 0); the forms that
+ * may leave the window scrolled by the device keyboard turn it on.
+ */
+export function scrollToTopOnPageChange(win: Pick<Window, 'scrollTo'> = window) {
+  scrollTopOnChange = win
 }
 
 /** Shows the current page afresh (a new instance). */
@@ -239,6 +250,7 @@ export function resetPageStack() {
   state.direction = ''
   pending = null
   wrappers.clear()
+  scrollTopOnChange = null
 }
 
 export interface OpenOptions {
