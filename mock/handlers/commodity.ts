@@ -1,8 +1,11 @@
 import { HttpResponse } from 'msw'
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
-import { bidsOf, cardsWhere, commodityOf, db, hasEnded, isOwn, isRunning, sellerOrderOf } from '../seed/db.ts'
+import { bidsOf, cardsWhere, commodityOf, db, hasEnded, isOwn, isRunning, relistCardOf, sellerOrderOf } from '../seed/db.ts'
+import type { Rec } from '../seed/market.ts'
 import { DEMO_USER } from '../seed/market.ts'
 import { formOf, param } from './request.ts'
+
+const relistWhere = (keep: (c: Rec) => boolean) => db.commodities.filter(keep).map(relistCardOf)
 
 // A published listing opens its commodity page; the fixtures show an own one.
 const PUBLISHED_ID = 5008
@@ -42,12 +45,12 @@ export const commodityHandlers = [
     ok(pageOf(cardsWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length > 0), pageNoOf(request))),
   ),
   api.get('/store/seller_timeout_auction_commodities', ({ request }) =>
-    ok(pageOf(cardsWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length === 0), pageNoOf(request))),
+    ok(pageOf(relistWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length === 0), pageNoOf(request))),
   ),
   api.delete('/store/delete_seller_timeout_commodity', () => ok(undefined, { result: true })),
   // The own store's sale of the commodity (the hairpin's when none matches).
   api.get('/order/seller_auction_commodity_order', ({ request }) => {
-    const ofCommodity = (o: Record<string, unknown>) =>
+    const ofCommodity = (o: Rec) =>
       (o.simpleSubBaseOrderCommodityDtoSet as Array<{ simpleOrderCommodityDto?: { commodityId?: unknown } }>).some((c) => String(c.simpleOrderCommodityDto?.commodityId) === param(request, 'commodityId'))
     return ok(undefined, { subBaseOrderId: (db.sellerOrders.find(ofCommodity) ?? sellerOrderOf(9202))?.id })
   }),
@@ -55,7 +58,7 @@ export const commodityHandlers = [
     ok(pageOf(cardsWhere((c) => isOwn(c) && c.sellType === 'SALE' && !c.shelved), pageNoOf(request))),
   ),
   api.get('/store/seller_sale_shelve_commodities', ({ request }) =>
-    ok(pageOf(cardsWhere((c) => isOwn(c) && c.sellType === 'SALE' && !!c.shelved), pageNoOf(request))),
+    ok(pageOf(relistWhere((c) => isOwn(c) && c.sellType === 'SALE' && !!c.shelved), pageNoOf(request))),
   ),
   api.put('/store/shelve_commodity', () => ok(undefined, { result: true })),
   api.delete('/store/delete_seller_shelve_commodity', () => ok(undefined, { result: true })),
