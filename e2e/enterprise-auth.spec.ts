@@ -403,14 +403,7 @@ test('taps at 0 and 1.5 s against replies held 3 s send one submission on each f
 })
 
 test('once step one has been shown, every page change scrolls to the top; none did before', async ({ page, rig }) => {
-  const { scrolls, toTopSince } = await spyScrolls(page)
-  /** The change of page made by `act` ends with the window scrolled to (0, 0). */
-  async function changeScrolls(act: () => Promise<void>, path: string) {
-    const before = (await scrolls()).length
-    await act()
-    await expectRoute(page, path)
-    await expect.poll(() => toTopSince(before), path).toBeGreaterThanOrEqual(1)
-  }
+  const { scrolls, changeScrolls } = await spyScrolls(page)
   rig.api.override('GET', AUTH, { json: { success: true, storeAuth: { authed: false } } })
   rig.api.override('PUT', ENTERPRISE, { json: { success: true, storeAuth: WITH_STORE } })
   rig.login()

@@ -164,14 +164,7 @@ test('the enterprise confirmation shows its record and hands the enterprise depo
 
 test.describe('scrolling back to the top', () => {
   test('no page change scrolls before the personal form is shown; from then on every one does', async ({ page, rig }) => {
-    const { scrolls, toTopSince } = await spyScrolls(page)
-    /** The change of page made by `act` ends with the window scrolled to (0, 0). */
-    async function changeScrolls(act: () => Promise<void>, path: string) {
-      const before = (await scrolls()).length
-      await act()
-      await expectRoute(page, path)
-      await expect.poll(() => toTopSince(before), path).toBeGreaterThanOrEqual(1)
-    }
+    const { scrolls, changeScrolls } = await spyScrolls(page)
     rig.api.override('GET', '/store/auth/info', { json: { success: true, storeAuth: { authed: false } } })
     rig.login()
     await rig.open('/corvana')

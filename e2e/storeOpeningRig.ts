@@ -2,6 +2,7 @@
 // verification records the fixtures answer with, and the form's controls.
 import type { Page } from '@playwright/test'
 import { expect, type Rig } from './support/fixtures'
+import { expectRoute } from './loginRig'
 
 export const AUTH = '/store/auth/info'
 export const CREATE = '/store/store'
@@ -38,15 +39,19 @@ export const LONG_ID_TREE = {
   ],
 }
 
-/** Opens the personal form over the home container, with the given reply of the record. */
-export async function openPersonAuth(page: Page, rig: Rig, record: Parameters<Rig['api']['override']>[2] = { json: { success: true, storeAuth: { id: 31, authed: false } } }) {
+type RecordReply = Parameters<Rig['api']['override']>[2]
+
+/** Opens a verification form over the home container, with the given reply of the record. */
+async function openAuthForm(page: Page, rig: Rig, name: string, record: RecordReply) {
   rig.api.override('GET', AUTH, record)
   if (!rig.storage.TOKEN) rig.login()
   await rig.open('/corvana')
   await expect(page.locator('.app-root')).toHaveCount(1)
-  await page.evaluate(() => (window as unknown as { __openPage: (n: string) => Promise<unknown> }).__openPage('PersonAuth'))
+  await page.evaluate((n) => (window as unknown as { __openPage: (n: string) => Promise<unknown> }).__openPage(n), name)
   await expect(page.getByTestId('auth-submit')).toBeVisible()
 }
+
+export const openPersonAuth = (page: Page, rig: Rig, record: RecordReply = { json: { success: true, storeAuth: { id: 31, authed: false } } }) => openAuthForm(page, rig, 'PersonAuth', record)
 
 export const field = (page: Page, test: string) => page.getByTestId(test).locator('input, textarea').first()
 export const submitButton = (page: Page) => page.getByTestId('auth-submit')
@@ -107,15 +112,8 @@ export const cashierData = (page: Page) => page.evaluate(() => (window as unknow
 export const ENTERPRISE = '/store/auth/enterprise'
 export const ADDITIONAL = '/store/auth/enterprise_additional'
 
-/** Opens the first enterprise form over the home container, with the given reply of the record. */
-export async function openEnterpriseAuth(page: Page, rig: Rig, record: Parameters<Rig['api']['override']>[2] = { json: { success: true, storeAuth: { id: 64, authed: false } } }) {
-  rig.api.override('GET', AUTH, record)
-  if (!rig.storage.TOKEN) rig.login()
-  await rig.open('/corvana')
-  await expect(page.locator('.app-root')).toHaveCount(1)
-  await page.evaluate(() => (window as unknown as { __openPage: (n: string) => Promise<unknown> }).__openPage('EnterpriseAuth'))
-  await expect(page.locator('.enterprise-auth').getByTestId('auth-submit')).toBeVisible()
-}
+export const openEnterpriseAuth = (page: Page, rig: Rig, record: RecordReply = { json: { success: true, storeAuth: { id: 64, authed: false } } }) =>
+  openAuthForm(page, rig, 'EnterpriseAuth', record)
 
 /** Names of the pages on the stack, oldest first. */
 export const stackNames = (page: Page) => page.evaluate(() => (window as unknown as { __stack: () => Array<{ name: string }> }).__stack().map((e) => e.name))
@@ -134,5 +132,12 @@ export async function spyScrolls(page: Page) {
   const scrolls = () => page.evaluate(() => (window as unknown as { __scrolls: unknown[][] }).__scrolls)
   /** How many calls scrolled to (0, 0) after the first `since` calls. */
   const toTopSince = async (since: number) => (await scrolls()).slice(since).filter((a) => a.length === 2 && a[0] === 0 && a[1] === 0).length
-  return { scrolls, toTopSince }
+  /** The change of page made by `act` ends with the window scrolled to (0, 0). */
+  async function changeScrolls(act: () => Promise<void>, path: string) {
+    const before = (await scrolls()).length
+    await act()
+    await expectRoute(page, path)
+    await expect.poll(() => toTopSince(before), path).toBeGreaterThanOrEqual(1)
+  }
+  return { scrolls, toTopSince, changeScrolls }
 }

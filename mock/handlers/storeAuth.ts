@@ -16,27 +16,6 @@ onReset(() => (opening = null))
 
 const isNewcomer = (request: Request) => LOGIN_TOKENS.includes((request.headers.get('authorization') ?? '').replace(/^Bearer /, ''))
 
-const newRecord = (): Rec => ({
-  id: 88,
-  authed: false,
-  pay: null,
-  store: { id: NEW_STORE_ID, name: '', logoUrl: '', banner: '', description: '', categoryId: '', categoryItemId: '', authed: false },
-  personName: '',
-  personPhone: '',
-  personIdentityId: '',
-  personIdentityPortrait: '',
-  personIdentityBack: '',
-  personIdentityInHand: '',
-  enterpriseName: '',
-  legalPersonName: '',
-  legalPersonIdentityId: '',
-  legalPersonIdentityPortrait: '',
-  legalPersonIdentityBack: '',
-  businessLicensePhoto: '',
-  auctionLicensePhoto: '',
-  foodLicensePhoto: '',
-})
-
 // form field → record field (store fields under `store`)
 const STORE_FIELDS: Record<string, string> = { storeName: 'name', categoryId: 'categoryId', categoryItemId: 'categoryItemId', logoUrl: 'logoUrl', banner: 'banner', description: 'description' }
 const PERSON_FIELDS: Record<string, string> = {
@@ -60,6 +39,15 @@ const ENTERPRISE_FIELDS: Record<string, string> = {
   foodLicensePhoto: 'foodLicensePhoto',
 }
 const { identityInHand: _inHand, ...OPERATOR_FIELDS } = PERSON_FIELDS
+
+/** The record of a store just created: no form sent yet. */
+const newRecord = (): Rec => ({
+  id: 88,
+  authed: false,
+  pay: null,
+  store: { id: NEW_STORE_ID, name: '', logoUrl: '', banner: '', description: '', categoryId: '', categoryItemId: '', authed: false },
+  ...Object.fromEntries([...Object.values(PERSON_FIELDS), ...Object.values(ENTERPRISE_FIELDS)].map((k) => [k, ''])),
+})
 
 const seeded = () => ok(undefined, { storeAuth: seedStoreAuth(ownStore()) })
 
