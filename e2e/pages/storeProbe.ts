@@ -1,6 +1,6 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
-// hand-over, the live preview).
+// hand-over, the live preview, the enterprise verification record).
 import { useAppStore } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
@@ -21,6 +21,7 @@ const w = window as unknown as {
   __setLaunch: (v: LaunchHandOver) => void
   __livePreviewData: () => unknown
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
+  __setEnterpriseStore: (record: Record<string, unknown>) => void
 }
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 w.__cashierData = () => copy(useAppStore().cashierData)
@@ -38,3 +39,4 @@ w.__setLaunch = (v) => {
 }
 w.__livePreviewData = () => copy(useTelecastStore().livePreviewData)
 w.__setLivePreviewData = (v) => useTelecastStore().setLivePreviewData(v)
+w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)

@@ -1,18 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { backBy, backTo, findBackDepth, installPageStack, openPage, resetPageStack, stackDirection, stackEntries } from './pageStack'
+import { backBy, backTo, findBackDepth, installPageStack, nameOfRoute, openPage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries } from './pageStack'
 
 const Blank = defineComponent({ render: () => null })
 const names = ['Corvana', 'A', 'B', 'C']
 
-function make(): Router {
+function make(nameOfPath?: (path: string) => string | undefined): Router {
   resetPageStack()
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/', redirect: { name: 'Corvana' } }, ...names.map((n) => ({ name: n, path: '/' + n.toLowerCase(), component: Blank }))],
   })
-  installPageStack(router, { pathOfName: (n) => (n === 'Later' ? '/later' : undefined) })
+  installPageStack(router, { pathOfName: (n) => (n === 'Later' ? '/later' : undefined), nameOfPath })
   return router
 }
 
@@ -86,6 +86,17 @@ describe('page stack', () => {
     expect(stackEntries()[1].params).toEqual({ select_index: 1 })
   })
 
+  it('a guard names the target as the stack does: its route name, else the table\'s name of its path', async () => {
+    const named = make((path) => (path === '/later' ? 'Later' : undefined))
+    const seen: string[] = []
+    named.beforeEach((to) => void seen.push(nameOfRoute(to)))
+    await named.push('/')
+    await named.push({ name: 'Later' })
+    await named.push({ name: 'A' })
+    expect(seen).toEqual(['Corvana', 'Later', 'A'])
+    expect(stackNames()).toEqual(['Corvana', 'Later', 'A'])
+  })
+
   it('backTo goes back by the depth, stays on the current page, replaces when absent', async () => {
     await router.push({ name: 'A' })
     await router.push({ name: 'B' })
@@ -110,5 +121,35 @@ describe('page stack', () => {
     backBy(2)
     await settle()
     expect(stackNames()).toEqual(['Corvana', 'Corvana'])
+  })
+})
+
+describe('scrolling to the top on a change of page', () => {
+  it('is off until turned on, then follows every change, back and replace included', async () => {
+    const router = make()
+    const win = { scrollTo: vi.fn() }
+    await router.push('/')
+    await router.push({ name: 'A' })
+    expect(win.scrollTo).not.toHaveBeenCalled()
+    scrollToTopOnPageChange(win)
+    await router.push({ name: 'B' })
+    await router.replace({ name: 'C' })
+    router.back()
+    await settle()
+    expect(win.scrollTo.mock.calls).toEqual([
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ])
+  })
+
+  it('a navigation that fails does not scroll', async () => {
+    const router = make()
+    const win = { scrollTo: vi.fn() }
+    await router.push('/')
+    scrollToTopOnPageChange(win)
+    router.beforeEach((to) => to.name !== 'B')
+    await router.push({ name: 'B' })
+    expect(win.scrollTo).not.toHaveBeenCalled()
   })
 })

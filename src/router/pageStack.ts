@@ -31,6 +31,8 @@ const state = reactive({
 let pending: Pending | null = null
 let counter = 0
 let installedRouter: Router | null = null
+// Off until a page turns it on; then it stays on for the app's life.
+let scrollTopOnChange: Pick<Window, 'scrollTo'> | null = null
 
 function newKey(): string {
   counter += 1
@@ -69,6 +71,14 @@ interface StackOptions {
   nameOfPath?: (path: string) => string | undefined
 }
 let options: StackOptions = {}
+
+/**
+ * The route name of a location as the stack records it: its own name, else the
+ * table's name of its path (a page not built yet matches no route and has none).
+ */
+export function nameOfRoute(to: { name?: unknown; path: string }): string {
+  return typeof to.name === 'string' && to.name ? to.name : (options.nameOfPath?.(to.path) ?? '')
+}
 
 function withKey(router: Router, raw: RouteLocationRaw): RouteLocationRaw {
   let to = raw
@@ -119,8 +129,9 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
       return
     }
     pending = null
+    scrollTopOnChange?.scrollTo(0, 0)
     const key = String(to.query[STACK_KEY_NAME] ?? '')
-    const name = typeof to.name === 'string' ? to.name : (options.nameOfPath?.(to.path) ?? '')
+    const name = nameOfRoute(to)
     const idx = state.entries.findIndex((e) => e.key === key)
     const top = state.entries.length - 1
     if (idx >= 0 && idx === top) {
@@ -145,6 +156,14 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
       }
     }
   })
+}
+
+/**
+ * From now on every change of page scrolls the window back to (0, 0); the forms that
+ * may leave the window scrolled by the device keyboard turn it on.
+ */
+export function scrollToTopOnPageChange(win: Pick<Window, 'scrollTo'> = window) {
+  scrollTopOnChange = win
 }
 
 /** Shows the current page afresh (a new instance). */
@@ -239,6 +258,7 @@ export function resetPageStack() {
   state.direction = ''
   pending = null
   wrappers.clear()
+  scrollTopOnChange = null
 }
 
 export interface OpenOptions {
