@@ -103,6 +103,7 @@ test.describe('first batch', () => {
       if (reply) rig.api.override('GET', DISPLAY, reply)
       else serve(rig, {})
       await rig.open(hash)
+      await expect(page.getByTestId('created-loading')).toBeVisible()
       await expect(page.getByTestId('created-loading')).toHaveCount(0)
       expect(asked(rig)).toEqual(sent)
       await expect(slides(page)).toHaveCount(0)
