@@ -436,3 +436,44 @@ test.describe('a re-listing', () => {
   })
 })
 
+
+test.describe('the advanced settings, which no page opens', () => {
+  const open = (page: Page, params?: Record<string, unknown>) =>
+    page.evaluate((p) => void (window as unknown as { __openPage: (n: string, o: unknown) => Promise<unknown> }).__openPage('LaunchView3', { params: p }), params)
+
+  test('read the draft at the position given (else the newest), take a highest price and write it back on leaving', async ({ page, rig }) => {
+    const start = new Date('2024-03-06T19:00:00+08:00').getTime()
+    rig.storage.COMMODITYLIST = [completeDraft({ num: 0, title: '最新' }), completeDraft({ num: 0, title: '第二', startTime: start, transactionUserCount: 2 })]
+    const list = async () => ((await stored(page, 'COMMODITYLIST')) as { value: Array<Record<string, unknown>> }).value
+    await openEditor(page, rig)
+    await editor(page).getByTestId('header-back').click()
+    await expect.poll(() => topPage(page)).toBe('ProbeA')
+
+    await open(page, { index: 1 })
+    await expect.poll(() => topPage(page)).toBe('LaunchView3')
+    const view = page.locator('.launch-view3:visible')
+    await expect(view.locator('.const-head')).toContainText('高级设置')
+    await expect(view.getByTestId('view3-start')).toContainText('2024年03月06日 19:00:00')
+    await expect(view.getByTestId('view3-count')).toContainText('2')
+    const top = view.getByTestId('view3-top').locator('input')
+    await top.pressSequentially('05')
+    await expect(top).toHaveValue('5')
+    await top.fill('')
+    await top.blur()
+    await expect(top).toHaveValue('0')
+    await top.fill('123456789')
+    await expect(top).toHaveValue('12345678')
+    await view.getByTestId('header-next').click()
+    await expect.poll(() => topPage(page)).toBe('ProbeA')
+    expect((await list())[1]).toMatchObject({ title: '第二', transactionPrice: '12345678' })
+    expect((await list())[0].transactionPrice).toBeNull()
+
+    await open(page)
+    await expect.poll(() => topPage(page)).toBe('LaunchView3')
+    await expect(page.locator('.launch-view3')).toHaveCount(1)
+    await page.locator('.launch-view3:visible').getByTestId('view3-top').locator('input').fill('9')
+    await page.locator('.launch-view3:visible').getByTestId('header-back').click()
+    await expect.poll(() => topPage(page)).toBe('ProbeA')
+    expect((await list())[0]).toMatchObject({ title: '最新', transactionPrice: '9' })
+  })
+})
