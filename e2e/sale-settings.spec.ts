@@ -181,6 +181,21 @@ test.describe('the fields', () => {
   })
 })
 
+test('a flash auction: the start answers "闪拍不可设置", an end is copied to its count-down, and nothing is checked', async ({ page, rig }) => {
+  await openSettings(page, rig, { launchCommodityData: completeDraft({ sellType: 'AUCTION_TICK' }) })
+  await settings(page).getByTestId('start-field').click()
+  await expect(toast(page)).toHaveText('闪拍不可设置')
+  await expect(startSheet(page)).toHaveCount(0)
+  await chooseFinish(page, '30分钟')
+  expect((await handOvers(page)).launchCommodityData).toMatchObject({ finishTime: 1800, auctionTickCountDownTime: 1800 })
+  await settingInput(page, 'raise-field').fill('')
+  await publish(page)
+  await expect.poll(() => topPage(page)).toBe('CommodityParticulars')
+  const [body] = publishBodies(rig)
+  expect(body).toMatchObject({ sellType: 'AUCTION_TICK', finishTime: 1800, auctionTickCountDownTime: 1800, raisePrice: 0 })
+  expect(body).not.toHaveProperty('gapMilliseconds')
+})
+
 test.describe('the time sheets at 18:30', () => {
   const slotsOf = (sheet: ReturnType<typeof startSheet>, heading: string) => row(sheet, heading).getByTestId('time-slot')
   const ALL = ['00:00', '06:00', '10:00', '12:00', '15:00', '16:00', '17:00', '19:00', '20:00', '21:00', '22:00', '23:00']
