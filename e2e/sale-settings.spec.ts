@@ -438,6 +438,17 @@ test.describe('a re-listing', () => {
     expect(await handOvers(page)).toEqual({ launch_commodity_index: null, launchCommodityData: null, againLaunchCommodityData: null })
   })
 
+  test('published, it leaves the stored drafts alone even with a draft position still handed over', async ({ page, rig }) => {
+    const kept = [completeDraft({ num: 0, title: '别的草稿' })]
+    rig.storage.COMMODITYLIST = kept
+    await openSettings(page, rig, { againLaunchCommodityData: { ...RECORD }, launch_commodity_index: 0 })
+    await publish(page)
+    await expect.poll(() => topPage(page)).toBe('CommodityParticulars')
+    expect(rig.api.find('POST', REDISPLAY)).toHaveLength(1)
+    expect(await stored(page, 'COMMODITYLIST')).toEqual({ value: kept, expire: null })
+    expect((await handOvers(page)).launch_commodity_index).toBeNull()
+  })
+
   test('a re-listing without pictures does not take the place of the draft the editor worked on', async ({ page, rig }) => {
     await openEditor(page, rig, { againLaunchCommodityData: { ...RECORD, imageList: [] }, launchCommodityData: completeDraft({ title: '编辑器的草稿' }) })
     await next(page)
