@@ -1,6 +1,6 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
-// hand-over, the live preview, the enterprise verification record).
+// hand-over, the live preview, the enterprise verification record, the opened order).
 import { useAppStore } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
@@ -22,6 +22,7 @@ const w = window as unknown as {
   __livePreviewData: () => unknown
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
+  __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
 }
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 w.__cashierData = () => copy(useAppStore().cashierData)
@@ -40,3 +41,7 @@ w.__setLaunch = (v) => {
 w.__livePreviewData = () => copy(useTelecastStore().livePreviewData)
 w.__setLivePreviewData = (v) => useTelecastStore().setLivePreviewData(v)
 w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)
+w.__orderDetail = () => {
+  const s = useCommodityStore()
+  return copy({ orderDetail: s.orderDetail, orderDetailId: s.orderDetailId })
+}
