@@ -1,4 +1,6 @@
 // Login and phone binding: a signed-in reply for the known codes, refusals otherwise.
+// Every login is the one demo account, but for one number that logs in a newcomer
+// without a store, so that the store-opening roads can be walked.
 import { HttpResponse } from 'msw'
 import { api } from '../core.ts'
 import { ownStore } from '../seed/db.ts'
@@ -9,6 +11,11 @@ import { DEMO_USER, OWN_STORE_ID, seedStores } from '../seed/market.ts'
 export const LOGIN_USER = { ...DEMO_USER, phone: '13812345678', gender: 'MALE' }
 /** the account's store as seeded; a login answers the store as it stands */
 export const LOGIN_STORE: Record<string, unknown> = seedStores().find((s) => s.id === OWN_STORE_ID) ?? {}
+/** the number (SMS login or phone binding) of the newcomer without a store */
+export const NEWCOMER_PHONE = '13600000000'
+export const NEWCOMER_USER = { id: 9, username: '新藏家', photoUrl: '', phone: NEWCOMER_PHONE, gender: 'MALE' }
+/** the token of the newcomer's session */
+export const NEWCOMER_TOKEN = 'TK-NEWCOMER'
 /** the SMS code every fixture number receives */
 export const SMS_CODE = '123456'
 /** a number that is already registered or bound */
@@ -18,6 +25,15 @@ export const UNBOUND_WECHAT_CODE = 'WX-NEW'
 export const UNION_ID = 'UNION-1'
 
 const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: 'SIG-L', store: ownStore() })
+/** A login by phone number: the newcomer's number signs the newcomer in, any other the demo account. */
+const signedInBy = (phone: string | undefined, token: string) =>
+  phone === NEWCOMER_PHONE ? { ...signedIn(NEWCOMER_TOKEN), user: NEWCOMER_USER, store: {} } : signedIn(token)
+
+/** The session's token, from the request's bearer header. */
+const tokenOf = (request: Request) => (request.headers.get('authorization') ?? '').replace(/^Bearer /, '')
+export const isNewcomer = (request: Request) => tokenOf(request) === NEWCOMER_TOKEN
+/** The user of the request's session: the newcomer under its token, the demo account otherwise. */
+export const userOf = (request: Request) => (isNewcomer(request) ? NEWCOMER_USER : LOGIN_USER)
 const refused = (message: string) => HttpResponse.json({ success: true, code: 'FAIL', message })
 
 async function fields(request: Request): Promise<Record<string, string>> {
@@ -44,7 +60,7 @@ export const loginHandlers = [
   }),
   api.post('/account/phone_code_login', async ({ request }) => {
     const f = await fields(request)
-    return f.code === SMS_CODE ? HttpResponse.json(signedIn('TK-SMS')) : refused('验证码错误')
+    return f.code === SMS_CODE ? HttpResponse.json(signedInBy(f.phone, 'TK-SMS')) : refused('验证码错误')
   }),
   api.post('/account/login', () => refused('请使用验证码登录')),
   api.get('/account/wechat/existAccount', ({ request }) => {
@@ -55,6 +71,6 @@ export const loginHandlers = [
     const f = await fields(request)
     if (!f.unionid) return HttpResponse.json({ success: false, message: 'unionid missing' })
     if (f.phone === TAKEN_PHONE) return refused('该手机号已被绑定')
-    return f.code === SMS_CODE ? HttpResponse.json(signedIn('TK-BIND')) : refused('验证码错误')
+    return f.code === SMS_CODE ? HttpResponse.json(signedInBy(f.phone, 'TK-BIND')) : refused('验证码错误')
   }),
 ]
