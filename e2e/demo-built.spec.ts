@@ -4,7 +4,7 @@
 import { test, expect, currentRoute } from './support/fixtures'
 import type { Page } from '@playwright/test'
 import { LIST_PATHS } from './buyerOrderData'
-import { expectRoute } from './loginRig'
+import { expectRoute, openLanding } from './loginRig'
 
 const tab = (page: Page, name: string) => page.getByTestId('tabbar-' + name)
 const feedCard = (page: Page) => page.getByTestId('home-page-home').getByTestId('product-snapshot').first()
@@ -111,6 +111,25 @@ test.describe('the built demo', () => {
       expect(Math.round(shown.below)).toBe(Math.round(bare.below))
     })
   }
+
+  test('the toolkit draws in the theme\'s colours, not its own blue, and the page names an icon it is served @h5', async ({ page, rig }) => {
+    const RED = 'rgb(240, 69, 33)'
+    // header arrows are the client's dark grey, as on its own headers
+    const DARK = 'rgb(51, 51, 51)'
+    rig.login()
+    await rig.open('/corvana')
+    const icon = await page.locator('link[rel=icon]').evaluate((l: HTMLLinkElement) => l.href)
+    expect((await page.request.get(icon)).status()).toBe(200)
+
+    await tab(page, 'Mine').click()
+    await page.getByTestId('mine-orders-all').click()
+    await expect(page.locator('.buyer-order .van-tab--active')).toHaveText('全部')
+    await expect(page.locator('.buyer-order .van-tabs__line')).toHaveCSS('background-color', RED)
+
+    await openLanding(page, rig)
+    await page.getByTestId('login-agreement-link').click()
+    await expect(page.getByTestId('doc-back').locator('.van-nav-bar__arrow')).toHaveCSS('color', DARK)
+  })
 
   test('the order centre opened once asks each list it shows once @both', async ({ page, rig }) => {
     rig.login()
