@@ -1,8 +1,8 @@
 // The Home tab of the container: inner tabs, the recommended feed with its paging and
 // refresh, the banners' autoplay, the recommended stores' follow and the followed-stores feed.
 import { test, expect, freezeClock, currentRoute, resourceHost, nativeCalls, type Rig } from './support/fixtures'
-import { pullUp } from './support/scroll'
-import type { Locator, Page } from '@playwright/test'
+import { pullDown, pullUp } from './support/scroll'
+import type { Page } from '@playwright/test'
 import type { ReplySpec } from '../mock/controller.ts'
 
 type Rec = Record<string, unknown>
@@ -58,22 +58,6 @@ function refreshedText(page: Page, pageTest: string, timeout = 5000) {
   return page.waitForFunction((t) => !!document.querySelector(`[data-test=${t}] [data-test=pull-head]`)?.textContent?.includes('刷新成功'), pageTest, { polling: 20, timeout })
 }
 
-
-/** A finger dragging the content of an area down by `dy` from its top and letting go. */
-async function pullDown(area: Locator, dy = 120) {
-  await area.evaluate((el, dy) => {
-    el.scrollTop = 0
-    const target = el.firstElementChild ?? el
-    const x = 180
-    const y0 = 200
-    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y })
-    const fire = (type: string, y: number, down: boolean) =>
-      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: down ? [touch(y)] : [], changedTouches: [touch(y)] }))
-    fire('touchstart', y0, true)
-    for (let i = 1; i <= 8; i++) fire('touchmove', y0 + (dy * i) / 8, true)
-    fire('touchend', y0 + dy, false)
-  }, dy)
-}
 
 test.describe('inner tabs @both', () => {
   test('Home opens on "首页"; "关注" swipes to the followed stores and back', async ({ page, rig }) => {
@@ -181,7 +165,7 @@ test.describe('recommendations', () => {
     })
   }
 
-  test('a pull-down asks stores and news at once, empties the list after 300 ms, re-reads page 1 and shows "刷新成功"', async ({ page, rig }) => {
+  test('a pull-down asks stores and news at once, empties the list after 300 ms, re-reads page 1 and shows "刷新成功" once it is back', async ({ page, rig }) => {
     const server = serveRecommendations(rig, 25)
     await freezeClock(page)
     await rig.open('/corvana')
@@ -202,16 +186,21 @@ test.describe('recommendations', () => {
     expect(asked(rig, REC_PATH)).toEqual(['1', '2'])
     await page.clock.runFor(10)
     await expect(cards(page)).toHaveCount(0)
-    await expect(page.getByTestId('home-page-home').getByTestId('pull-head')).toHaveText('刷新成功')
     await expect.poll(() => asked(rig, REC_PATH)).toEqual(['1', '2', '1'])
     await expect.poll(() => rig.api.find('GET', '/web/home_page_data').length).toBe(homeData + 1)
+    // The pull rests while page 1 is on its way: an emptied list is no success.
+    const head = page.getByTestId('home-page-home').getByTestId('pull-head')
     await page.clock.runFor(400)
-    await expect(page.getByTestId('home-page-home').getByTestId('pull-head')).toHaveCount(0)
+    await expect(head).toBeVisible()
+    await expect(head).not.toHaveText('刷新成功')
 
     release()
-    // the page applies it 200 ms after it arrives
+    // the page applies it 200 ms after it arrives, and says so
     await expect.poll(() => ticking(page, () => cards(page).count())).toBe(10)
     await expect(cards(page).first()).toHaveText('推荐1')
+    await expect(head).toHaveText('刷新成功')
+    await page.clock.runFor(400)
+    await expect(head).toHaveCount(0)
     // paging starts over from page 2
     await pullUp(homeArea(page))
     await expect.poll(() => asked(rig, REC_PATH)).toEqual(['1', '2', '1', '2'])

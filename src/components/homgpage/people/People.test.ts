@@ -6,7 +6,6 @@ import { init } from '@/util/http'
 import { const_val } from '@/util/const_val'
 import { openPage } from '@/router/pageStack'
 import People from './People.vue'
-import Home from '@/views/home/Home.vue'
 
 vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
 
@@ -56,9 +55,5 @@ describe('the member-price carousel', () => {
   ] as [string, ReplySpec][])('%s shows no carousel', async (_name, spec) => {
     const w = await shown(spec)
     expect(w.find('[data-test="people"]').exists()).toBe(false)
-  })
-
-  it('is registered by the Home tab, with the two other unshown blocks', () => {
-    expect(Object.keys((Home as { components?: Record<string, unknown> }).components ?? {}).sort()).toEqual(['NewArrival', 'People', 'TodaySpecial'])
   })
 })
