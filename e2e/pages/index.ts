@@ -13,6 +13,7 @@ import './busProbe'
 import ProbeOrders from './ProbeOrders.vue'
 import './stackProbe'
 import './storeProbe'
+import './draftProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },
