@@ -2,6 +2,7 @@
 // choices, proof pictures, and back to the order list it came from.
 import { test, expect, currentRoute, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import { dragOnto } from './support/drag'
 import { AFTER_SALE_PATH, LIST_PATHS, NOW, orderPage, subOrder } from './buyerOrderData'
 
 const MIB = 1024 * 1024
@@ -73,12 +74,7 @@ test('from the order centre: choices, explanation and reordered pictures are sen
 
   // The third picture dragged onto the first, with the pictures scrolled clear of the button.
   await page.getByTestId('refund-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
-  const from = (await thumbs(page).nth(2).boundingBox())!
-  const to = (await thumbs(page).nth(0).boundingBox())!
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-  await page.mouse.down()
-  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + from.width / 2 + ((to.x - from.x) * i) / 10, from.y + from.height / 2 + ((to.y - from.y) * i) / 10)
-  await page.mouse.up()
+  await dragOnto(page, thumbs(page).nth(2), thumbs(page).nth(0))
   await expect.poll(() => shownKeys(page)).toEqual([third, first, second])
 
   await page.getByTestId('refund-submit').click()

@@ -1,27 +1,12 @@
 // Pictures and videos go to the storage host (http://upload.test) with a token
 // from the REST server, under keys built on the device.
 import { test, expect, freezeClock } from './support/fixtures'
+import { toastTexts, watchToasts } from './support/toasts'
 import { FIXTURE_UPLOAD_TOKEN } from '../mock/handlers/upload.ts'
-import type { Page } from '@playwright/test'
 import type { RecordedRequest, ReplySpec } from '../mock/controller.ts'
 
 const MIB = 1024 * 1024
 const picture = (name: string, size = 2048) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(size, 7) })
-
-/** Every text the toast shows, in order. */
-async function watchToasts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] }
-    w.__toasts = []
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
-        const t = el.textContent ?? ''
-        if (t && w.__toasts[w.__toasts.length - 1] !== t) w.__toasts.push(t)
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true })
-  })
-}
-const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 
 /** Storage replies that wait until the test lets a file through (by its index in the batch). */
 function gateUploads(rig: { api: { override: (m: string, p: string, r: (rec: RecordedRequest) => Promise<ReplySpec>) => void } }, refuse: number[] = []) {

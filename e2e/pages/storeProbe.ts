@@ -1,10 +1,42 @@
 // Lets the browser tests read and set fields of the central state store that
-// pages hand to each other (the cashier request, the picked address).
+// pages hand to each other (the cashier request, the picked address, the listing
+// hand-over, the live preview, the enterprise verification record).
 import { useAppStore } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
+import { useTelecastStore } from '@/store/telecast'
 import type { AddressDto } from '@/types/address'
+import type { CommodityDraft } from '@/types/draft'
 
-const w = window as unknown as { __cashierData: () => unknown; __setSelectedAddress: (a: AddressDto | null) => void; __canChoseAddressItem: () => boolean }
-w.__cashierData = () => JSON.parse(JSON.stringify(useAppStore().cashierData))
+interface LaunchHandOver {
+  launch_commodity_index: number | null
+  againLaunchCommodityData: Record<string, unknown> | null
+  launchCommodityData: CommodityDraft | null
+}
+
+const w = window as unknown as {
+  __cashierData: () => unknown
+  __setSelectedAddress: (a: AddressDto | null) => void
+  __canChoseAddressItem: () => boolean
+  __launch: () => LaunchHandOver
+  __setLaunch: (v: LaunchHandOver) => void
+  __livePreviewData: () => unknown
+  __setLivePreviewData: (v: Record<string, unknown> | null) => void
+  __setEnterpriseStore: (record: Record<string, unknown>) => void
+}
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
+w.__cashierData = () => copy(useAppStore().cashierData)
 w.__setSelectedAddress = (a) => useCommodityStore().setSelectedAddress(a)
 w.__canChoseAddressItem = () => useCommodityStore().can_chose_address_item
+w.__launch = () => {
+  const s = useAppStore()
+  return copy({ launch_commodity_index: s.launch_commodity_index, againLaunchCommodityData: s.againLaunchCommodityData, launchCommodityData: s.launchCommodityData })
+}
+w.__setLaunch = (v) => {
+  const s = useAppStore()
+  s.setLaunchCommodityIndex(v.launch_commodity_index)
+  s.setAgainLaunchCommodityData(v.againLaunchCommodityData)
+  s.setLaunchCommodityData(v.launchCommodityData)
+}
+w.__livePreviewData = () => copy(useTelecastStore().livePreviewData)
+w.__setLivePreviewData = (v) => useTelecastStore().setLivePreviewData(v)
+w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)

@@ -11,6 +11,8 @@ export const TAKEN_PHONE = '13900000000'
 /** a WeChat code of a user without a bound phone */
 export const UNBOUND_WECHAT_CODE = 'WX-NEW'
 export const UNION_ID = 'UNION-1'
+/** the tokens the login fixtures hand out; their user has no store yet */
+export const LOGIN_TOKENS: readonly string[] = ['TK-ONETAP', 'TK-WECHAT', 'TK-SMS', 'TK-BIND']
 
 const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: 'SIG-L', store: LOGIN_STORE })
 const refused = (message: string) => HttpResponse.json({ success: true, code: 'FAIL', message })

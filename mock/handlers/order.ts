@@ -19,6 +19,7 @@ const one = (key: string) => ({ request }: { request: Request }) => {
   return o ? ok(undefined, { [key]: o }) : fail('订单不存在')
 }
 const count = (keep: Keep) => db.orders.filter(keep).length
+const appraisedOf = (request: Request) => db.appraisals.done.find((x) => String(x.id) === param(request, 'subBaseOrderCommodityId'))
 
 export const orderHandlers = [
   api.get('/order/buyer_all_orders', list(() => true)),
@@ -49,15 +50,32 @@ export const orderHandlers = [
   api.post('/order/sign_in_mail_forward_package', () => ok()),
   api.post('/order/delay_auto_sign_in_mail_forward_package_time', () => ok()),
   api.post('/order/mail_reverse', () => ok()),
-  api.post('/order/appraise', () => ok(undefined, { result: true })),
+  // A posted appraisal moves its commodity to the appraised list.
+  api.post('/order/appraise', async ({ request }) => {
+    const a = await jsonOf(request)
+    const i = db.appraisals.open.findIndex((x) => String(x.id) === String(a.subBaseOrderCommodityId))
+    if (i >= 0) {
+      const [item] = db.appraisals.open.splice(i, 1)
+      db.appraisals.done.unshift({ ...item, score: a.commodityScore, commentText: a.commentText, appraiseDate: Date.now(), showList: a.showList })
+    }
+    return ok(undefined, { result: true })
+  }),
   api.get('/order/buyer_can_appraise_commodity', ({ request }) => ok(pageOf(db.appraisals.open, pageNoOf(request)))),
   api.get('/order/buyer_appraised_commodity', ({ request }) => ok(pageOf(db.appraisals.done, pageNoOf(request)))),
   api.get('/order/buyer_appraise_commodity', ({ request }) => {
-    const a = db.appraisals.done.find((x) => String(x.id) === param(request, 'subBaseOrderCommodityId'))
+    const a = appraisedOf(request)
     return a ? ok(undefined, { simpleBuyerAppraiseCommodityDto: a }) : fail('评价不存在')
   }),
-  api.put('/order/favorable_appraise', () => ok()),
-  api.get('/order/delete_appraise', () => ok()),
+  api.put('/order/favorable_appraise', ({ request }) => {
+    const a = appraisedOf(request)
+    if (a) a.score = 5
+    return ok()
+  }),
+  api.get('/order/delete_appraise', ({ request }) => {
+    const a = appraisedOf(request)
+    if (a) db.appraisals.done.splice(db.appraisals.done.indexOf(a), 1)
+    return ok()
+  }),
   api.get('/order/buyer_order_tips', () =>
     ok({
       unpaidCount: count(unpaid),

@@ -1,5 +1,6 @@
 import { api, ok } from '../core.ts'
 import { formOf } from './request.ts'
+import { noteAuthDepositPaid } from './storeAuth.ts'
 
 // WeChat answers with the prepay fields, Alipay with its order text in `data`.
 const pay = (path: string) =>
@@ -18,7 +19,11 @@ export const payHandlers = [
   pay('/account/wallet-pay/rechargeWallet'),
   pay('/activity/payGuessOrder'),
   // The result queries that the payment requests name.
-  ...['/store/auth/query', '/store/cash-deposit/query', '/order/order-pay/query_base_order', '/order/order-pay/query_sub_base_order', '/account/wallet-pay/queryPayWalletResult', '/activity/updatePayBaseOrderResult'].map((path) =>
+  api.post('/store/auth/query', ({ request }) => {
+    noteAuthDepositPaid(request)
+    return ok()
+  }),
+  ...['/store/cash-deposit/query', '/order/order-pay/query_base_order', '/order/order-pay/query_sub_base_order', '/account/wallet-pay/queryPayWalletResult', '/activity/updatePayBaseOrderResult'].map((path) =>
     api.post(path, () => ok()),
   ),
 ]

@@ -1,14 +1,73 @@
-import { api, ok } from '../core.ts'
+// Store verification. The seeded user's store is verified. The user of the login
+// fixtures has no store yet and takes the whole opening road on the demo: creating
+// the store, the personal form, the deposit, then the audit wait.
+import { api, fail, ok, onReset } from '../core.ts'
 import { ownStore } from '../seed/db.ts'
+import type { Rec } from '../seed/market.ts'
 import { seedStoreAuth } from '../seed/account.ts'
+import { LOGIN_TOKENS } from './login.ts'
+import { formOf } from './request.ts'
 
-const auth = () => ok(undefined, { storeAuth: seedStoreAuth(ownStore()) })
+const NEW_STORE_ID = 901
+
+let opening: Rec | null = null
+onReset(() => (opening = null))
+
+const isNewcomer = (request: Request) => LOGIN_TOKENS.includes((request.headers.get('authorization') ?? '').replace(/^Bearer /, ''))
+
+const newRecord = (): Rec => ({
+  id: 88,
+  authed: false,
+  pay: null,
+  store: { id: NEW_STORE_ID, name: '', logoUrl: '', banner: '', description: '', categoryId: '', categoryItemId: '', authed: false },
+  personName: '',
+  personPhone: '',
+  personIdentityId: '',
+  personIdentityPortrait: '',
+  personIdentityBack: '',
+  personIdentityInHand: '',
+})
+
+// form field → record field (store fields under `store`)
+const STORE_FIELDS: Record<string, string> = { storeName: 'name', categoryId: 'categoryId', categoryItemId: 'categoryItemId', logoUrl: 'logoUrl', banner: 'banner', description: 'description' }
+const PERSON_FIELDS: Record<string, string> = {
+  personName: 'personName',
+  phone: 'personPhone',
+  identityId: 'personIdentityId',
+  identityPortrait: 'personIdentityPortrait',
+  identityBack: 'personIdentityBack',
+  identityInHand: 'personIdentityInHand',
+}
+
+const seeded = () => ok(undefined, { storeAuth: seedStoreAuth(ownStore()) })
+
+async function submitPersonal(request: Request) {
+  if (!isNewcomer(request)) return seeded()
+  if (!opening) return fail('请先开店')
+  const form = await formOf(request)
+  const store = opening.store as Rec
+  for (const [k, v] of Object.entries(STORE_FIELDS)) if (k in form) store[v] = form[k]
+  for (const [k, v] of Object.entries(PERSON_FIELDS)) if (k in form) opening[v] = form[k]
+  return ok(undefined, { storeAuth: opening })
+}
+
+/** The deposit of the opening store is paid (its result query has come in). */
+export function noteAuthDepositPaid(request: Request) {
+  if (isNewcomer(request) && opening) opening.pay = { paid: true }
+}
 
 export const storeAuthHandlers = [
-  api.get('/store/auth/info', auth),
-  api.post('/store/store', auth),
-  api.put('/store/auth/personal', auth),
-  api.put('/store/auth/enterprise', auth),
-  api.put('/store/auth/enterprise_additional', auth),
+  api.get('/store/auth/info', ({ request }) => {
+    if (!isNewcomer(request)) return seeded()
+    return opening ? ok(undefined, { storeAuth: opening }) : fail('您还没有开店')
+  }),
+  api.post('/store/store', ({ request }) => {
+    if (!isNewcomer(request)) return seeded()
+    opening ??= newRecord()
+    return ok(undefined, { storeAuth: opening })
+  }),
+  api.put('/store/auth/personal', ({ request }) => submitPersonal(request)),
+  api.put('/store/auth/enterprise', seeded),
+  api.put('/store/auth/enterprise_additional', seeded),
   api.get('/store/store', () => ok(undefined, { store: ownStore() })),
 ]

@@ -111,17 +111,35 @@ export function seedRefundHistory(now: number): Record<number, Rec[]> {
 
 /** The appraisal lists: order commodities with their store and sub-order. */
 export function seedAppraisals(now: number): { open: Rec[]; done: Rec[] } {
-  const open = { ...line(9104, 5002, '清 青花缠枝莲纹梅瓶', 560000), simpleStoreDto: { name: '听泉阁' }, simpleSubBaseOrderDto: { id: 9004, storeId: 102 } }
-  const done = {
-    ...line(9106, 5004, '紫砂 石瓢壶', 36000),
-    simpleStoreDto: { name: '拾珍堂' },
-    simpleSubBaseOrderDto: { id: 9006, storeId: 103 },
-    score: 5,
-    commentText: '壶型周正，出水顺畅。',
-    appraiseDate: now - 20 * DAY,
-    showList: ['commodities/7/1-0.jpg'],
-  }
-  return { open: [open], done: [done] }
+  const withStore = (item: Rec, name: string, subBaseOrderId: number, storeId: number): Rec => ({ ...item, simpleStoreDto: { name }, simpleSubBaseOrderDto: { id: subBaseOrderId, storeId } })
+  const open = [
+    withStore(line(9104, 5002, '清 青花缠枝莲纹梅瓶', 560000), '听泉阁', 9004, 102),
+    withStore(line(9107, 5003, '和田白玉 平安扣', 88000), '墨韵斋', 9007, 101),
+  ]
+  const done = [
+    {
+      ...withStore(line(9106, 5004, '紫砂 石瓢壶', 36000), '拾珍堂', 9006, 103),
+      score: 5,
+      commentText: '壶型周正，出水顺畅。',
+      appraiseDate: now - 20 * DAY,
+      showList: ['commodities/7/1-0.jpg'],
+    },
+    {
+      ...withStore(line(9108, 5001, '齐白石款 虾趣图立轴', 128000), '墨韵斋', 9008, 101),
+      score: 4,
+      commentText: '装裱精细，画面清雅，包装稍显简单。',
+      appraiseDate: now - 35 * DAY,
+      showList: ['commodities/7/2.mp4', 'commodities/7/2-0.jpg', 'commodities/7/2-1.png'],
+    },
+    {
+      ...withStore(line(9109, 5007, '寿山石 田黄印章', 215000), '墨韵斋', 9009, 101),
+      score: 3,
+      commentText: '',
+      appraiseDate: now - 60 * DAY,
+      showList: [],
+    },
+  ]
+  return { open, done }
 }
 
 /** The courier service's answer, as the JSON text the server passes on; oldest first. */

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { backBy, backTo, findBackDepth, installPageStack, openPage, resetPageStack, stackDirection, stackEntries } from './pageStack'
+import { backBy, backTo, findBackDepth, installPageStack, openPage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries } from './pageStack'
 
 const Blank = defineComponent({ render: () => null })
 const names = ['Corvana', 'A', 'B', 'C']
@@ -110,5 +110,35 @@ describe('page stack', () => {
     backBy(2)
     await settle()
     expect(stackNames()).toEqual(['Corvana', 'Corvana'])
+  })
+})
+
+describe('scrolling to the top on a change of page', () => {
+  it('is off until turned on, then follows every change, back and replace included', async () => {
+    const router = make()
+    const win = { scrollTo: vi.fn() }
+    await router.push('/')
+    await router.push({ name: 'A' })
+    expect(win.scrollTo).not.toHaveBeenCalled()
+    scrollToTopOnPageChange(win)
+    await router.push({ name: 'B' })
+    await router.replace({ name: 'C' })
+    router.back()
+    await settle()
+    expect(win.scrollTo.mock.calls).toEqual([
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ])
+  })
+
+  it('a navigation that fails does not scroll', async () => {
+    const router = make()
+    const win = { scrollTo: vi.fn() }
+    await router.push('/')
+    scrollToTopOnPageChange(win)
+    router.beforeEach((to) => to.name !== 'B')
+    await router.push({ name: 'B' })
+    expect(win.scrollTo).not.toHaveBeenCalled()
   })
 })

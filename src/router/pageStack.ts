@@ -32,6 +32,8 @@ const state = reactive({
 let pending: Pending | null = null
 let counter = 0
 let installedRouter: Router | null = null
+// Off until a page turns it on; then it stays on for the app's life.
+let scrollTopOnChange: Pick<Window, 'scrollTo'> | null = null
 
 function newKey(): string {
   counter += 1
@@ -120,6 +122,7 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
       return
     }
     pending = null
+    scrollTopOnChange?.scrollTo(0, 0)
     const key = String(to.query[STACK_KEY_NAME] ?? '')
     const name = typeof to.name === 'string' ? to.name : (options.nameOfPath?.(to.path) ?? '')
     const idx = state.entries.findIndex((e) => e.key === key)
@@ -146,6 +149,14 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
       }
     }
   })
+}
+
+/**
+ * From now on every change of page scrolls the window back to (0, 0); the forms that
+ * may leave the window scrolled by the device keyboard turn it on.
+ */
+export function scrollToTopOnPageChange(win: Pick<Window, 'scrollTo'> = window) {
+  scrollTopOnChange = win
 }
 
 /** Shows the current page afresh (a new instance). */
@@ -242,6 +253,7 @@ export function resetPageStack() {
   state.direction = ''
   pending = null
   wrappers.clear()
+  scrollTopOnChange = null
 }
 
 export interface OpenOptions {

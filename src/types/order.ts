@@ -148,6 +148,24 @@ export interface AppraiseCommodityDto extends SubBaseOrderCommodityDto {
   showList?: string[]
 }
 
+/** The posting page's appraisal (`evaluate`), sent as JSON. */
+export type AppraisalRequest = {
+  commodityScore: number
+  similarScore: number
+  shippingScore: number
+  serviceScore: number
+  commentText: string
+  isAnonymity: boolean
+  /** the video's key first, when there is one, then the pictures' keys as shown */
+  showList: string[]
+  subBaseOrderId: OrderId | undefined
+  subBaseOrderCommodityId: OrderId | undefined
+  perfectPack: boolean
+  luckyPick: boolean
+  reliable: boolean
+  colorful: boolean
+}
+
 export interface AppraisalReply extends ReplyEnvelope {
   simpleBuyerAppraiseCommodityDto?: AppraiseCommodityDto
 }

@@ -228,6 +228,26 @@ describe('home container', () => {
     expect(painted('#FB7A6E')).toContain(spacer())
   })
 
+  it('behind another page it still hears "goBuyer" and "goSeller" but leaves that page’s spacer alone', async () => {
+    login()
+    ls.set('switchover', true)
+    const c = await showContainer()
+    await c.tab('Mine')
+    await c.cover()
+    const page = document.querySelector('.myhead') as HTMLElement
+    page.style.background = '#123456'
+    EventBus.emit('goBuyer')
+    await nextTick()
+    expect(painted('#123456')).toContain(page.style.background)
+    EventBus.emit('goSeller')
+    EventBus.emit('goBuyer')
+    await nextTick()
+    expect(painted('#123456')).toContain(page.style.background)
+    await c.uncover()
+    expect(wrapper!.find('[data-test="slot-buyer"]').exists()).toBe(true)
+    expect(painted('#FB7A6E')).toContain(spacer())
+  })
+
   it('leaving stops the Home carousel and whitens the spacer; showing again paints it and calls no tab page', async () => {
     const c = await showContainer()
     t.log.length = 0

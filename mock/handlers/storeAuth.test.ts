@@ -1,0 +1,27 @@
+// The demo's store-opening road: the user of the login fixtures starts without a store.
+import { beforeAll, describe, expect, it } from 'vitest'
+import { init, isGood } from '@/util/http'
+import { ls } from '@/util/storage'
+import { createStore, fetchStoreAuthInfo, submitPersonalAuth } from '@/api/storeAuth'
+import { payAuthDeposit, queryPayResult } from '@/api/pay'
+
+beforeAll(() => init())
+
+describe('store verification fixtures', () => {
+  it('a newly signed-in user creates a store, submits the personal form, pays, and waits for the audit', async () => {
+    ls.set('TOKEN', 'TK-SMS')
+    expect(isGood(await fetchStoreAuthInfo())).toBe(false)
+    const created = (await createStore()).data.storeAuth
+    expect(created).toMatchObject({ authed: false, pay: null, store: { id: 901 } })
+    const sent = await submitPersonalAuth({ storeAuthId: String(created?.id), storeName: '青山阁', categoryItemId: '22', personName: '李明', phone: '13812345678' })
+    expect(sent.data.storeAuth).toMatchObject({ personName: '李明', personPhone: '13812345678', store: { name: '青山阁', categoryItemId: '22' } })
+    const paid = await payAuthDeposit({ amount: 100000, storeAuthId: String(created?.id), authType: 'PERSONAL', orderId: 'O-1', code: '', payType: 'Wechat' })
+    await queryPayResult('/store/auth/query', String(paid.data.orderId))
+    expect((await fetchStoreAuthInfo()).data.storeAuth).toMatchObject({ authed: false, pay: { paid: true } })
+  })
+
+  it('the seeded user keeps a verified store', async () => {
+    ls.set('TOKEN', 'TK-1')
+    expect((await fetchStoreAuthInfo()).data.storeAuth).toMatchObject({ authed: true, pay: { paid: true } })
+  })
+})
