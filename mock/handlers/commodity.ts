@@ -1,8 +1,11 @@
 import { HttpResponse } from 'msw'
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
-import { bidsOf, cardsWhere, commodityOf, db, hasEnded, isOwn, isRunning } from '../seed/db.ts'
+import { bidsOf, cardsWhere, commodityOf, db, hasEnded, isOwn, isRunning, relistCardOf } from '../seed/db.ts'
+import type { Rec } from '../seed/market.ts'
 import { DEMO_USER } from '../seed/market.ts'
 import { formOf, param } from './request.ts'
+
+const relistWhere = (keep: (c: Rec) => boolean) => db.commodities.filter(keep).map(relistCardOf)
 
 // A published listing opens its commodity page; the fixtures show an own one.
 const PUBLISHED_ID = 5008
@@ -42,7 +45,7 @@ export const commodityHandlers = [
     ok(pageOf(cardsWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length > 0), pageNoOf(request))),
   ),
   api.get('/store/seller_timeout_auction_commodities', ({ request }) =>
-    ok(pageOf(cardsWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length === 0), pageNoOf(request))),
+    ok(pageOf(relistWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length === 0), pageNoOf(request))),
   ),
   api.delete('/store/delete_seller_timeout_commodity', () => ok(undefined, { result: true })),
   api.get('/order/seller_auction_commodity_order', () => ok(undefined, { subBaseOrderId: 9002 })),
@@ -50,7 +53,7 @@ export const commodityHandlers = [
     ok(pageOf(cardsWhere((c) => isOwn(c) && c.sellType === 'SALE' && !c.shelved), pageNoOf(request))),
   ),
   api.get('/store/seller_sale_shelve_commodities', ({ request }) =>
-    ok(pageOf(cardsWhere((c) => isOwn(c) && c.sellType === 'SALE' && !!c.shelved), pageNoOf(request))),
+    ok(pageOf(relistWhere((c) => isOwn(c) && c.sellType === 'SALE' && !!c.shelved), pageNoOf(request))),
   ),
   api.put('/store/shelve_commodity', () => ok(undefined, { result: true })),
   api.delete('/store/delete_seller_shelve_commodity', () => ok(undefined, { result: true })),

@@ -18,6 +18,7 @@ import { messageHandlers } from './message.ts'
 import { guessHandlers } from './guess.ts'
 import { searchHandlers } from './search.ts'
 import { profileHandlers } from './profile.ts'
+import { artistHandlers } from './artist.ts'
 
 export const handlers: RequestHandler[] = [
   ...shellHandlers,
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...guessHandlers,
   ...searchHandlers,
   ...profileHandlers,
+  ...artistHandlers,
   // Its catch-all "/store/{id}" patterns go last.
   ...storeHandlers,
 ]

@@ -9,6 +9,7 @@ import { seedLiveAudit, seedLiveGoods, seedLiveLog, seedLives } from './live.ts'
 import { seedBankCards, seedLedger, seedWallet } from './wallet.ts'
 import { seedComments, seedTrends } from './trends.ts'
 import { seedAddresses } from './account.ts'
+import { seedArtists } from './artists.ts'
 
 function build(now: number) {
   return {
@@ -33,6 +34,7 @@ function build(now: number) {
     trends: seedTrends(now),
     comments: seedComments(now),
     addresses: seedAddresses(),
+    artists: seedArtists(),
   }
 }
 
@@ -52,6 +54,18 @@ export const bidsOf = (id: unknown): Rec[] => (db.bids[Number(id)] ??= [])
 /** A commodity's card with its current bid count. */
 export const cardOf = (c: Rec) => snapshotOf(c, bidsOf(c.id).length)
 export const cardsWhere = (keep: (c: Rec) => boolean) => db.commodities.filter(keep).map(cardOf)
+
+// What the listing editor reads of a commodity listed again, beyond the card.
+const RELIST_FIELDS = ['specification', 'categoryItemId', 'categoryItemCellId', 'upsetPrice', 'raisePrice', 'securityMoney', 'stockCount', 'detailList', 'videoList', 'commodityArtist']
+
+/** The card of a commodity that goods management can list again; absent fields stay absent. */
+export function relistCardOf(c: Rec): Rec {
+  const out: Rec = { ...cardOf(c) }
+  for (const k of RELIST_FIELDS) if (k in c) out[k] = c[k]
+  const first = db.categories.find((k) => k.categoryItemSet.some((i) => same(i.id, c.categoryItemId)))
+  if (first) out.categoryId = first.id
+  return out
+}
 
 const num = (v: unknown) => Number(v)
 export const isAuction = (c: Rec) => c.sellType === 'AUCTION'

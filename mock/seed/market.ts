@@ -1,5 +1,6 @@
 // Stores, commodities and bids. Prices in cents, times epoch ms.
 import { DAY, HOUR, MINUTE } from './time.ts'
+import { commodityArtistOf, seedArtists } from './artists.ts'
 
 /** The demo user of the fixtures (the browser tests log in as this id). */
 export const DEMO_USER = { id: 7, username: '藏家小李', photoUrl: '' }
@@ -90,7 +91,10 @@ export function seedCommodities(now: number): Rec[] {
     commodity(5007, 101, '寿山石 田黄印章', { presentPrice: 215000, raisePrice: 10000, upsetPrice: 100000, startTime: now - 2 * DAY, finishTime: now - HOUR, categoryItemId: 31, categoryItemCellId: 312 }),
     commodity(5008, OWN_STORE_ID, '宋 建盏 兔毫', { presentPrice: 42000, raisePrice: 2000, upsetPrice: 20000, startTime: now - HOUR, finishTime: now + 6 * HOUR, categoryItemId: 21, categoryItemCellId: 212 }),
     commodity(5009, OWN_STORE_ID, '老银 錾花发簪', { presentPrice: 26000, raisePrice: 1000, upsetPrice: 10000, startTime: now - 3 * DAY, finishTime: now - DAY, categoryItemId: 42, categoryItemCellId: 421 }),
-    commodity(5010, OWN_STORE_ID, '铜鎏金 小佛像', { presentPrice: 60000, raisePrice: 5000, upsetPrice: 60000, startTime: now - 4 * DAY, finishTime: now - 2 * DAY, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5010, OWN_STORE_ID, '铜鎏金 小佛像', {
+      presentPrice: 60000, raisePrice: 5000, upsetPrice: 60000, securityMoney: 20000, startTime: now - 4 * DAY, finishTime: now - 2 * DAY, categoryItemId: 42, categoryItemCellId: 421,
+      commodityArtist: commodityArtistOf(seedArtists()[2]),
+    }),
     commodity(5011, OWN_STORE_ID, '端砚 蝉形小砚', { sellType: 'SALE', presentPrice: 18000, raisePrice: 18000, stockCount: 2, categoryItemId: 42, categoryItemCellId: 421 }),
     commodity(5012, OWN_STORE_ID, '手绘 青花茶杯', { sellType: 'SALE', presentPrice: 6800, raisePrice: 6800, stockCount: 4, shelved: true, categoryItemId: 21, categoryItemCellId: 212 }),
   ]

@@ -177,6 +177,8 @@ const rows: Row[] = [
   ['fetchStoreByAccount', () => store.fetchStoreByAccount(), get('/store/store_by_account', '', 'data')],
   ['updateStore', () => store.updateStore({ storeId: 104, logoUrl: null, banner: null, description: '老物件' }),
     form('/store/updateStore', { storeId: '104', logoUrl: '', banner: '', description: '老物件' }, 'success')],
+  ['fetchArtists', () => store.fetchArtists(), get('/store/artists', '', 'artists')],
+  ['fetchArtist', () => store.fetchArtist(7), get('/store/artist/7', '', 'artist')],
   // categories
   ['fetchCategories', () => category.fetchCategories(), get('/store/categories', '', 'categoryList')],
   ['fetchSimpleCategories', () => category.fetchSimpleCategories(), get('/store/simple_categories', '', 'listSimpleCategoryDto')],
@@ -380,6 +382,7 @@ describe('ids in paths', () => {
     ['queryStoreTrends', (id) => store.queryStoreTrends(id, { pageNo: 1 })],
     ['publishStoreTrend', (id) => store.publishStoreTrend({}, id as 'addVideo')],
     ['fetchTrendComments', (id) => store.fetchTrendComments(id, 1)],
+    ['fetchArtist', (id) => store.fetchArtist(id)],
     ['fetchCategoryItemCommodities', (id) => category.fetchCategoryItemCommodities(id, { pageNo: 1 })],
     ['fetchCategoryItemCellCommodities', (id) => category.fetchCategoryItemCellCommodities(id, { pageNo: 1 })],
     ['submitBid', (id) => commodity.submitBid(id, 100)],

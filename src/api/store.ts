@@ -1,9 +1,10 @@
 // Stores, their goods, followers and posts ("trends").
-import { req, type Fields } from '@/util/http'
+import { req, JSON_UTF8, type Fields } from '@/util/http'
 import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { anySeg, seg } from '@/util/ids'
 import type { CommodityDetailReply, CommoditySnapshotDto } from '@/types/commodity'
 import type { CuratedStoreItem, StoreDetailReply, StoreFollower, skimStoreDto, storeDynamicDto } from '@/types/store'
+import type { ArtistReply, ArtistsReply } from '@/types/artist'
 import type { StoreTrendDetailDto, StoreTrendDraft, StoreTrendDto, TrendCommentDto, TrendKind } from '@/types/trend'
 import { pathQuery } from './pathQuery'
 
@@ -73,6 +74,13 @@ export const fetchStoreByAccount = () => req.get<ReplyEnvelope<skimStoreDto>>('/
 export const updateStore = (fields: { storeId: Id; logoUrl: string | null; banner: string | null; description: string | null }) =>
   req.postForm<ReplyEnvelope>('/store/updateStore', fields)
 
+const JSON_HEADER = { 'Content-Type': JSON_UTF8 }
+
+/** The store's artist library. */
+export const fetchArtists = () => req.get<ArtistsReply>('/store/artists', undefined, JSON_HEADER)
+
+export const fetchArtist = (id: Id) => req.get<ArtistReply>('/store/artist/' + seg(id), undefined, JSON_HEADER)
+
 export const StoreApi = {
   fetchOptimizationStores,
   fetchExcellentStores,
@@ -96,4 +104,6 @@ export const StoreApi = {
   likeTrendComment,
   fetchStoreByAccount,
   updateStore,
+  fetchArtists,
+  fetchArtist,
 }

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { backBy, backTo, findBackDepth, installPageStack, openPage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries } from './pageStack'
+import { backBy, backTo, findBackDepth, installPageStack, nameOfRoute, openPage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries } from './pageStack'
 
 const Blank = defineComponent({ render: () => null })
 const names = ['Corvana', 'A', 'B', 'C']
 
-function make(): Router {
+function make(nameOfPath?: (path: string) => string | undefined): Router {
   resetPageStack()
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/', redirect: { name: 'Corvana' } }, ...names.map((n) => ({ name: n, path: '/' + n.toLowerCase(), component: Blank }))],
   })
-  installPageStack(router, { pathOfName: (n) => (n === 'Later' ? '/later' : undefined) })
+  installPageStack(router, { pathOfName: (n) => (n === 'Later' ? '/later' : undefined), nameOfPath })
   return router
 }
 
@@ -84,6 +84,17 @@ describe('page stack', () => {
     expect(router.currentRoute.value.path).toBe('/later')
     expect(router.currentRoute.value.matched).toHaveLength(0)
     expect(stackEntries()[1].params).toEqual({ select_index: 1 })
+  })
+
+  it('a guard names the target as the stack does: its route name, else the table\'s name of its path', async () => {
+    const named = make((path) => (path === '/later' ? 'Later' : undefined))
+    const seen: string[] = []
+    named.beforeEach((to) => void seen.push(nameOfRoute(to)))
+    await named.push('/')
+    await named.push({ name: 'Later' })
+    await named.push({ name: 'A' })
+    expect(seen).toEqual(['Corvana', 'Later', 'A'])
+    expect(stackNames()).toEqual(['Corvana', 'Later', 'A'])
   })
 
   it('backTo goes back by the depth, stays on the current page, replaces when absent', async () => {

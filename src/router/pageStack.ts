@@ -73,6 +73,14 @@ interface StackOptions {
 }
 let options: StackOptions = {}
 
+/**
+ * The route name of a location as the stack records it: its own name, else the
+ * table's name of its path (a page not built yet matches no route and has none).
+ */
+export function nameOfRoute(to: { name?: unknown; path: string }): string {
+  return typeof to.name === 'string' && to.name ? to.name : (options.nameOfPath?.(to.path) ?? '')
+}
+
 function withKey(router: Router, raw: RouteLocationRaw): RouteLocationRaw {
   let to = raw
   // A route whose page is not built matches nothing: go to its path, never throw.
@@ -124,7 +132,7 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
     pending = null
     scrollTopOnChange?.scrollTo(0, 0)
     const key = String(to.query[STACK_KEY_NAME] ?? '')
-    const name = typeof to.name === 'string' ? to.name : (options.nameOfPath?.(to.path) ?? '')
+    const name = nameOfRoute(to)
     const idx = state.entries.findIndex((e) => e.key === key)
     const top = state.entries.length - 1
     if (idx >= 0 && idx === top) {

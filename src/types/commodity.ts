@@ -1,23 +1,13 @@
 import type { PageDto, ReplyEnvelope } from './envelope'
 import type { skimStoreDto } from './store'
+import type { ArtistFields } from './artist'
 
 export type { CommoditySnapshotDto, SellType } from './snapshot'
 import type { CommoditySnapshotDto, SellType } from './snapshot'
 
-/** An artist attached to a commodity; the keys are snake case on the wire. */
-export interface commodityArtist {
+/** An artist attached to a commodity: the library's fields and its id there. */
+export interface commodityArtist extends ArtistFields {
   storeArtistId?: number
-  name?: string
-  gender?: string
-  /** JSON text of a list of tags */
-  tag_list?: string
-  /** JSON text of a list of {award_time, award_text} */
-  award_list?: string
-  art_review?: string
-  resume?: string
-  authorization?: string
-  auth_file_key?: string
-  [k: string]: unknown
 }
 
 export interface commodityCategory {

@@ -1,3 +1,5 @@
+import type { ArtistFields } from './artist'
+
 export interface DraftImage {
   id: number | string
   image: string
@@ -37,4 +39,8 @@ export interface CommodityDraft {
   threeCategory: unknown[]
   selectFirstAndSecondCategory: string | null
   commissionRate: number
+  /** the chosen artist of the store's library */
+  storeArtistId?: number | string
+  /** that artist as loaded, for display only */
+  storeArtist?: ArtistFields | null
 }
