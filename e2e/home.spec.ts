@@ -58,7 +58,6 @@ function refreshedText(page: Page, pageTest: string, timeout = 5000) {
   return page.waitForFunction((t) => !!document.querySelector(`[data-test=${t}] [data-test=pull-head]`)?.textContent?.includes('刷新成功'), pageTest, { polling: 20, timeout })
 }
 
-
 test.describe('inner tabs @both', () => {
   test('Home opens on "首页"; "关注" swipes to the followed stores and back', async ({ page, rig }) => {
     await rig.open('/corvana')

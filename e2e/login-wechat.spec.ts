@@ -137,9 +137,9 @@ test('the agreement links open the pages on the resource host inside the app', a
     ['login-privacy-link', 'protocols/userPrivacy.html'],
   ]) {
     await page.getByTestId(link).click()
-    await expect(page.getByTestId('login-doc')).toHaveAttribute('src', new URL('/mock-res/' + path, page.url()).href)
-    await page.getByTestId('login-doc-back').locator('.van-nav-bar__left').click()
-    await expect(page.getByTestId('login-doc')).toHaveCount(0)
+    await expect(page.getByTestId('doc')).toHaveAttribute('src', new URL('/mock-res/' + path, page.url()).href)
+    await page.getByTestId('doc-back').locator('.van-nav-bar__left').click()
+    await expect(page.getByTestId('doc')).toHaveCount(0)
   }
   await expectRoute(page, '/wechat_phone_login')
   // reading them does not tick the box

@@ -11,6 +11,7 @@ import ProbeChrome from './ProbeChrome.vue'
 import ProbePay from './ProbePay.vue'
 import './busProbe'
 import ProbeOrders from './ProbeOrders.vue'
+import WalletCategoryProbe from './WalletCategoryProbe.vue'
 import './stackProbe'
 import './storeProbe'
 import './draftProbe'
@@ -26,4 +27,5 @@ export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeChrome', path: '/__probe/chrome', component: ProbeChrome },
   { name: 'ProbePay', path: '/__probe/pay', component: ProbePay },
   { name: 'ProbeOrders', path: '/__probe/orders', component: ProbeOrders },
+  { name: 'WalletCategoryProbe', path: '/__probe/wallet_category', component: WalletCategoryProbe },
 ]

@@ -1,7 +1,8 @@
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
 import { db } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
-import { param } from './request.ts'
+import { RESET_SMS_CODE } from '../seed/wallet.ts'
+import { formOf, param } from './request.ts'
 
 type Keep = (row: Rec) => boolean
 const pocketOf = (request: Request): Keep => {
@@ -13,6 +14,9 @@ const ledger = (keep: Keep) => ({ request }: { request: Request }) => {
   const inPocket = pocketOf(request)
   return ok(pageOf(db.ledger.filter((r) => inPocket(r) && keep(r)), pageNoOf(request)))
 }
+
+const NOT_THE_IDENTITY = '姓名或证件号码与身份信息不符'
+const isTheIdentity = (f: Record<string, string>) => f.name === db.security.record.name && f.identityId === db.security.record.identityId
 
 export const walletHandlers = [
   api.get('/account/wallet', () => ok(undefined, { accountWalletDto: db.wallet })),
@@ -38,4 +42,31 @@ export const walletHandlers = [
   api.get('/account/apply_withdrawal', () => ok()),
   api.get('/account/has_trade_password', () => ok(undefined, { result: true })),
   api.put('/store/apply_close_store', () => ok()),
+  api.post('/account/identity_info', async ({ request }) => {
+    const f = await formOf(request)
+    if (!f.name || !f.identityId || !/^[0-9a-f]{32}$/.test(f.tradePassword ?? '')) return fail('身份信息不完整')
+    db.security = { record: { name: f.name, identityId: f.identityId, identityType: f.identityType ?? '' }, tradePassword: f.tradePassword }
+    return ok(undefined, { securityDto: db.security.record })
+  }),
+  api.get('/account/check_trade_password', ({ request }) => ok(undefined, { result: param(request, 'tradePassword') === db.security.tradePassword })),
+  api.post('/account/update_trade_password', async ({ request }) => {
+    const f = await formOf(request)
+    if (f.oldTradePassword !== db.security.tradePassword) return ok(undefined, { result: false, message: '旧支付密码错误' })
+    db.security.tradePassword = f.newTradePassword
+    return ok(undefined, { result: true })
+  }),
+  api.post('/account/reset_trade_password_sms', async ({ request }) => (isTheIdentity(await formOf(request)) ? ok(undefined, { msgId: 'MSG-R1' }) : fail(NOT_THE_IDENTITY))),
+  api.post('/account/check_trade_password_sms', async ({ request }) => {
+    const f = await formOf(request)
+    return f.code === RESET_SMS_CODE && f.msgId !== '' ? ok(undefined, { result: true }) : ok(undefined, { result: false, message: '验证码错误' })
+  }),
+  api.post('/account/reset_trade_password_nosms', async ({ request }) =>
+    isTheIdentity(await formOf(request)) ? ok('RESET-ACCEPTED') : ok('', { message: NOT_THE_IDENTITY }),
+  ),
+  api.post('/account/reset_trade_password', async ({ request }) => {
+    const f = await formOf(request)
+    if (!isTheIdentity(f)) return ok(undefined, { result: false, message: NOT_THE_IDENTITY })
+    db.security.tradePassword = f.password
+    return ok(undefined, { result: true })
+  }),
 ]

@@ -1,12 +1,12 @@
 // The fixtures' state, rebuilt from the seeds on every reset so each test starts
-// alike. Only the bids change during a flow.
+// alike. Only the bids, the identity record and the trade password change during a flow.
 import { onReset } from '../core.ts'
-import { OWN_STORE_ID, seedBids, seedCommodities, seedPeople, seedStores, snapshotOf, type Rec } from './market.ts'
+import { OWN_STORE_ID, seedBids, seedCommodities, seedFans, seedPeople, seedStores, snapshotOf, type Rec } from './market.ts'
 import { seedAppraisals, seedOrders, seedRefundHistory } from './orders.ts'
 import { seedCategories } from './categories.ts'
 import { seedHomePage, seedNews } from './home.ts'
 import { seedLiveAudit, seedLiveGoods, seedLiveLog, seedLives } from './live.ts'
-import { seedBankCards, seedLedger, seedWallet } from './wallet.ts'
+import { seedBankCards, seedLedger, seedSecurity, seedWallet } from './wallet.ts'
 import { seedComments, seedTrends } from './trends.ts'
 import { seedAddresses } from './account.ts'
 import { seedArtists } from './artists.ts'
@@ -16,6 +16,7 @@ function build(now: number) {
     now,
     stores: seedStores(),
     people: seedPeople(),
+    fans: seedFans(),
     commodities: seedCommodities(now),
     bids: seedBids(now),
     orders: seedOrders(now),
@@ -31,6 +32,7 @@ function build(now: number) {
     wallet: seedWallet(),
     ledger: seedLedger(now),
     bankCards: seedBankCards(),
+    security: seedSecurity(),
     trends: seedTrends(now),
     comments: seedComments(now),
     addresses: seedAddresses(),

@@ -33,3 +33,13 @@ export function seedBankCards() {
     { id: 652, bankCardEnum: 'CMB', bankCardNo: '6225880133445566', holdName: '李明', prefabPhone: '13812345678' },
   ]
 }
+
+/** The demo user's identity record and trade password (the digest of "123456"). */
+export const DEMO_SECURITY = { name: '李明', identityId: '33010619900101123X' }
+export const DEMO_TRADE_PASSWORD_DIGEST = 'e10adc3949ba59abbe56e057f20f883e'
+/** the reset code every fixture phone receives */
+export const RESET_SMS_CODE = '123456'
+
+export function seedSecurity() {
+  return { record: { ...DEMO_SECURITY, identityType: '大陆身份证' } as Record<string, string>, tradePassword: DEMO_TRADE_PASSWORD_DIGEST }
+}

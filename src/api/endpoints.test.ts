@@ -16,7 +16,10 @@ import * as commodity from './commodity'
 import * as home from './home'
 import * as wallet from './wallet'
 import * as search from './search'
+import * as statement from './statement'
 import { fetchAddresses } from './address'
+import { tradePasswordDigest } from '@/util/tradePassword'
+import { DEMO_SECURITY } from '#mock/seed/wallet'
 
 beforeAll(() => init())
 
@@ -56,6 +59,9 @@ const payment = { amount: 100000, storeId: 104, orderId: '71700000000000', code:
 const paid = { amount: '100000', storeId: '104', orderId: '71700000000000', code: '', payType: 'Wechat' }
 const wq = { walletEnum: 'SELLER_WALLET' as const, walletPocketEnum: 'BALANCE' as const, pageNo: 1 }
 const wqText = 'walletEnum=SELLER_WALLET&walletPocketEnum=BALANCE&pageNo=1'
+const pw = tradePasswordDigest('123456')
+const pw2 = tradePasswordDigest('384756')
+const who = { name: DEMO_SECURITY.name, identityId: DEMO_SECURITY.identityId }
 
 type Row = [name: string, call: () => Promise<AxiosResponse<unknown>>, sent: Sent]
 
@@ -235,6 +241,18 @@ const rows: Row[] = [
   ['applyWithdrawal', () => wallet.applyWithdrawal({ amount: 20000, bankCardId: 651, walletPocketEnum: 'BALANCE', walletEnum: 'BUYER_WALLET', tradePassword: 'e10adc3949ba59abbe56e057f20f883e' }),
     get('/account/apply_withdrawal', 'amount=20000&bankCardId=651&walletPocketEnum=BALANCE&walletEnum=BUYER_WALLET&tradePassword=e10adc3949ba59abbe56e057f20f883e', 'success')],
   ['fetchHasTradePassword', () => wallet.fetchHasTradePassword(), get('/account/has_trade_password', '', 'result')],
+  ['createIdentityInfo', () => wallet.createIdentityInfo({ identityId: who.identityId, identityType: '护照', tradePassword: pw2, name: who.name }),
+    multipart('POST', '/account/identity_info', { name: who.name, tradePassword: pw2, identityType: '护照', identityId: who.identityId }, 'securityDto')],
+  ['checkTradePassword', () => wallet.checkTradePassword(pw), get('/account/check_trade_password', 'tradePassword=' + pw, 'result')],
+  ['updateTradePassword', () => wallet.updateTradePassword({ newTradePassword: pw2, oldTradePassword: pw }),
+    multipart('POST', '/account/update_trade_password', { oldTradePassword: pw, newTradePassword: pw2 }, 'result')],
+  ['sendResetTradePasswordSms', () => wallet.sendResetTradePasswordSms({ identityId: who.identityId, name: who.name }),
+    multipart('POST', '/account/reset_trade_password_sms', who, 'msgId')],
+  ['checkResetTradePasswordSms', () => wallet.checkResetTradePasswordSms({ msgId: 'MSG-R1', code: '123456' }),
+    multipart('POST', '/account/check_trade_password_sms', { code: '123456', msgId: 'MSG-R1' }, 'result')],
+  ['checkIdentityWithoutSms', () => wallet.checkIdentityWithoutSms(who), multipart('POST', '/account/reset_trade_password_nosms', who, 'data')],
+  ['resetTradePassword', () => wallet.resetTradePassword({ password: pw2, ...who }),
+    multipart('POST', '/account/reset_trade_password', { ...who, password: pw2 }, 'result')],
   ['applyCloseStore', () => wallet.applyCloseStore({ isAgree: false, storeId: 104 }), json('PUT', '/store/apply_close_store', JSON_PLAIN, { isAgree: false, storeId: 104 }, 'success')],
   // search: the body is the page itself
   ['searchCommodities', () => search.searchCommodities({ name: '青花', searchKey: '青花', pageNo: 1 }),
@@ -242,6 +260,14 @@ const rows: Row[] = [
   ['searchStores', () => search.searchStores({ name: '', searchKey: '', pageNo: 2 }), get('/store/search_stores', 'name=&searchKey=&pageNo=2', 'bare.dtoList')],
   ['searchLiveRooms', () => search.searchLiveRooms({ name: 'a&b', searchKey: 'a&b', pageNo: 1 }), get('/store/live/search_live', 'name=a%26b&searchKey=a%26b&pageNo=1', 'bare.dtoList')],
   ['fetchSearchSuggestions', () => search.fetchSearchSuggestions({ query: '青花' }), get('/store/findSuggestions', 'query=%E9%9D%92%E8%8A%B1', 'bare.length')],
+  // statements: no store id, the server answers for the signed-in seller
+  ['getStatisticReport', () => statement.getStatisticReport(), get('/order/statistic/report', '', 'data')],
+  ['getMonthOrderReport', () => statement.getMonthOrderReport({ ts: 1709222400000, sellTypeEnum: 'SALE' }),
+    get('/order/statistic/monthOrderReport', 'ts=1709222400000&sellTypeEnum=SALE', 'data')],
+  ['getMonthSignInOrderReport', () => statement.getMonthSignInOrderReport({ ts: 1709222400000 }),
+    get('/order/statistic/monthMailForwardSignInOrderReport', 'ts=1709222400000', 'data')],
+  ['getMonthRefundOrderReport', () => statement.getMonthRefundOrderReport({ ts: 1709222400000 }),
+    get('/order/statistic/monthRefundOrderReport', 'ts=1709222400000', 'data')],
   // addresses
   ['fetchAddresses', () => fetchAddresses(), get('/account/addresses', '', 'addresses')],
 ]
@@ -294,6 +320,7 @@ describe('every endpoint function', () => {
       [home, home.HomeApi],
       [wallet, wallet.WalletApi],
       [search, search.SearchApi],
+      [statement, statement.StatementApi],
     ] as const
     const covered = new Set(rows.map(([name]) => name))
     for (const [mod, group] of groups) {

@@ -1,7 +1,18 @@
-// Wallets, their ledgers, bank cards, withdrawal and closing the store.
+// Wallets, their ledgers, bank cards, withdrawal, the identity record, the trade
+// password and closing the store. Every trade password goes out as its digest.
 import { req, type Fields } from '@/util/http'
 import type { PageDto, ReplyEnvelope } from '@/types/envelope'
-import type { BankCardReply, WalletOrderReply, WalletOrderRow, WalletQuery, WalletReply, bankCardDto } from '@/types/wallet'
+import type {
+  BankCardReply,
+  IdentityReply,
+  ResetSmsReply,
+  TradePasswordDigest,
+  WalletOrderReply,
+  WalletOrderRow,
+  WalletQuery,
+  WalletReply,
+  bankCardDto,
+} from '@/types/wallet'
 import { pathQuery } from './pathQuery'
 
 type Id = number | string
@@ -31,6 +42,35 @@ export const applyWithdrawal = (request: Fields) => req.get<ReplyEnvelope>('/acc
 
 export const fetchHasTradePassword = () => req.get<ReplyEnvelope>('/account/has_trade_password')
 
+/** Field order as the server reads it: name, password, type, number. */
+export const createIdentityInfo = (form: { name: string; tradePassword: TradePasswordDigest; identityType: string; identityId: string }) =>
+  req.postMultipart<IdentityReply>('/account/identity_info', {
+    name: form.name,
+    tradePassword: form.tradePassword,
+    identityType: form.identityType,
+    identityId: form.identityId,
+  })
+
+/** `result` true: the password is right. */
+export const checkTradePassword = (tradePassword: TradePasswordDigest) => req.get<ReplyEnvelope>('/account/check_trade_password', { tradePassword })
+
+export const updateTradePassword = (change: { oldTradePassword: TradePasswordDigest; newTradePassword: TradePasswordDigest }) =>
+  req.postMultipart<ReplyEnvelope>('/account/update_trade_password', { oldTradePassword: change.oldTradePassword, newTradePassword: change.newTradePassword })
+
+export const sendResetTradePasswordSms = (identity: { name: string; identityId: string }) =>
+  req.postMultipart<ResetSmsReply>('/account/reset_trade_password_sms', { name: identity.name, identityId: identity.identityId })
+
+/** `result` true: the code is right. */
+export const checkResetTradePasswordSms = (check: { code: string; msgId: string }) =>
+  req.postMultipart<ReplyEnvelope>('/account/check_trade_password_sms', { code: check.code, msgId: check.msgId })
+
+/** A non-empty text under `data`: the identity is accepted. */
+export const checkIdentityWithoutSms = (identity: { name: string; identityId: string }) =>
+  req.postMultipart<ReplyEnvelope<string>>('/account/reset_trade_password_nosms', { name: identity.name, identityId: identity.identityId })
+
+export const resetTradePassword = (reset: { name: string; identityId: string; password: TradePasswordDigest }) =>
+  req.postMultipart<ReplyEnvelope>('/account/reset_trade_password', { name: reset.name, identityId: reset.identityId, password: reset.password })
+
 export const applyCloseStore = (application: { isAgree: false; storeId: Id }) => req.putImplicitJson<ReplyEnvelope>('/store/apply_close_store', application)
 
 export const WalletApi = {
@@ -46,5 +86,12 @@ export const WalletApi = {
   fetchBankCard,
   applyWithdrawal,
   fetchHasTradePassword,
+  createIdentityInfo,
+  checkTradePassword,
+  updateTradePassword,
+  sendResetTradePasswordSms,
+  checkResetTradePasswordSms,
+  checkIdentityWithoutSms,
+  resetTradePassword,
   applyCloseStore,
 }

@@ -45,3 +45,38 @@ describe('resend count-down', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('resend count-down that counts from the send', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const make = () => useResendCountDown(59, { countAtOnce: true, firstText: '发送验证码' })
+
+  it('reads 发送验证码 before any send, 59秒后重发 at once, 1秒后重发 after 58 s and 获取验证码 after 59 s', () => {
+    const cd = make()
+    expect([cd.text.value, cd.disabled.value]).toEqual(['发送验证码', false])
+    cd.start()
+    expect([cd.text.value, cd.disabled.value]).toEqual(['59秒后重发', true])
+    const seen = [cd.text.value]
+    for (let s = 1; s <= 58; s++) {
+      vi.advanceTimersByTime(1000)
+      seen.push(cd.text.value)
+      expect(cd.disabled.value).toBe(true)
+    }
+    expect(seen).toEqual(Array.from({ length: 59 }, (_, i) => `${59 - i}秒后重发`))
+    vi.advanceTimersByTime(999)
+    expect(cd.disabled.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect([cd.text.value, cd.disabled.value, cd.running()]).toEqual(['获取验证码', false, false])
+  })
+
+  it('a later send counts from 59 again and never shows the first text again', () => {
+    const cd = make()
+    cd.start()
+    vi.advanceTimersByTime(59000)
+    cd.start()
+    expect(cd.text.value).toBe('59秒后重发')
+    vi.advanceTimersByTime(59000)
+    expect(cd.text.value).toBe('获取验证码')
+  })
+})

@@ -4,9 +4,18 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue'
 
 export const RESEND_IDLE_TEXT = '获取验证码'
 
-export function useResendCountDown(seconds = 60) {
+export interface ResendOptions {
+  /** The count shows on the send itself ("59秒后重发" at once for 59 s), so the
+   *  button is usable again `seconds` after the send; otherwise the idle text
+   *  stays for the first second and the count ends one second later. */
+  countAtOnce?: boolean
+  /** the text before the first send (the idle text when not given) */
+  firstText?: string
+}
+
+export function useResendCountDown(seconds = 60, options: ResendOptions = {}) {
   const wait = ref(seconds)
-  const text = ref(RESEND_IDLE_TEXT)
+  const text = ref(options.firstText ?? RESEND_IDLE_TEXT)
   const disabled = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
   let disposed = false
@@ -40,6 +49,7 @@ export function useResendCountDown(seconds = 60) {
     clear()
     wait.value = seconds
     disabled.value = true
+    if (options.countAtOnce) text.value = `${seconds}秒后重发`
     timer = setInterval(tick, 1000)
   }
 

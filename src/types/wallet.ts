@@ -1,7 +1,53 @@
 import type { ReplyEnvelope } from './envelope'
+import type { securityDto } from './user'
 
 export type WalletEnum = 'BUYER_WALLET' | 'SELLER_WALLET'
 export type WalletPocketEnum = 'BALANCE' | 'CASH_DEPOSIT'
+
+/** One account on the wire: a wallet and a pocket within it. */
+export interface WalletAccount {
+  walletEnum: WalletEnum
+  walletPocketEnum: WalletPocketEnum
+}
+
+/** The three accounts in use. */
+export const WalletAccounts = {
+  buyerBalance: { walletEnum: 'BUYER_WALLET', walletPocketEnum: 'BALANCE' },
+  sellerBalance: { walletEnum: 'SELLER_WALLET', walletPocketEnum: 'BALANCE' },
+  cashDeposit: { walletEnum: 'SELLER_WALLET', walletPocketEnum: 'CASH_DEPOSIT' },
+} as const satisfies Record<string, WalletAccount>
+
+/** The cause of a ledger entry, with its label. */
+export const walletEventLabels = {
+  RECHARGE: '充值',
+  WITHDRAWAL: '提现',
+  SPREAD: '推广',
+  REFUND: '退款',
+  DISTRIBUTION: '分销',
+  BROKERAGE: '佣金',
+  AUCTION_CASH_DEPOSIT_OUT: '竞拍保证金支出',
+  AUCTION_CASH_DEPOSIT_IN: '竞拍保证金退还',
+  STORE_CASH_DEPOSIT_OUT: '店铺保证金支出',
+  STORE_CASH_DEPOSIT_IN: '店铺保证金退还',
+  COMMODITY_BUY: '购买商品',
+  COMMODITY_SETTLE: '商品结算',
+} as const
+export type walletEventEnum = keyof typeof walletEventLabels
+
+/** The processing state of a ledger entry, with its label and colour. */
+export const walletOrderStateLabels = {
+  HANDLING: { label: '处理中', color: '#39a9ed' },
+  FAILED: { label: '失败', color: 'red' },
+  SUCCESS: { label: '成功', color: '#07c160' },
+} as const
+export type walletOrderStateEnum = keyof typeof walletOrderStateLabels
+
+/** Documents an identity record may rest on, in the order offered; the text itself is sent. */
+export const identityTypes = ['大陆身份证', '台湾身份证', '香港身份证', '护照', '香港澳门回乡证', '台湾通行证(台胞证)'] as const
+export type IdentityType = (typeof identityTypes)[number]
+
+/** A trade password as it may leave the device: its MD5 digest, never the digits. */
+export type TradePasswordDigest = string & { readonly __tradePasswordDigest: true }
 
 /** Both wallets of the user; amounts in cents. */
 export interface accountWalletDto {
@@ -17,8 +63,8 @@ export interface WalletReply extends ReplyEnvelope {
 /** One ledger entry; `amount` in cents. */
 export interface WalletOrderRow {
   id: number | string
-  walletEventEnum?: string
-  walletOrderStateEnum?: 'HANDLING' | 'FAILED' | 'SUCCESS' | string
+  walletEventEnum?: walletEventEnum | string
+  walletOrderStateEnum?: walletOrderStateEnum | string
   amount?: number
   createdDate?: number | string
   [k: string]: unknown
@@ -26,7 +72,7 @@ export interface WalletOrderRow {
 
 export interface walletOrderDto {
   amount?: number
-  walletEventEnum?: string
+  walletEventEnum?: walletEventEnum | string
   orderId?: number | string
   outTradeNo?: number | string
   createdDate?: number | string
@@ -55,4 +101,14 @@ export interface WalletQuery {
   walletPocketEnum?: WalletPocketEnum
   pageNo?: number
   [k: string]: string | number | undefined
+}
+
+/** The identity record comes back at the body top. */
+export interface IdentityReply extends ReplyEnvelope {
+  securityDto?: securityDto
+}
+
+/** The reset code's reply: the id of the message sent, to go back with the code. */
+export interface ResetSmsReply extends ReplyEnvelope {
+  msgId?: string | number
 }
