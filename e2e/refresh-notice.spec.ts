@@ -65,6 +65,17 @@ const controls: RefreshControl[] = [
     },
     refresh: (page) => page.getByTestId('order-refresh').click(),
   },
+  {
+    name: 'the receipts statement',
+    path: '/order/statistic/monthMailForwardSignInOrderReport',
+    async open(page, rig) {
+      rig.login()
+      rig.storage.STORE = { id: 104, name: '小李的店' }
+      await rig.open('/seller/MoneyStateMent')
+      await expect(page.getByTestId('statement-refresh')).toBeVisible()
+    },
+    refresh: (page) => page.getByTestId('statement-refresh').click(),
+  },
 ]
 
 for (const c of controls) {
