@@ -1,6 +1,8 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
-// hand-over, the live preview, the enterprise verification record).
+// hand-over, the live preview, the enterprise verification record, the opened order),
+// and the whole state.
+import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
@@ -22,6 +24,8 @@ const w = window as unknown as {
   __livePreviewData: () => unknown
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
+  __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
+  __storeState: () => Record<string, unknown>
 }
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 w.__cashierData = () => copy(useAppStore().cashierData)
@@ -40,3 +44,9 @@ w.__setLaunch = (v) => {
 w.__livePreviewData = () => copy(useTelecastStore().livePreviewData)
 w.__setLivePreviewData = (v) => useTelecastStore().setLivePreviewData(v)
 w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)
+w.__orderDetail = () => {
+  const s = useCommodityStore()
+  return copy({ orderDetail: s.orderDetail, orderDetailId: s.orderDetailId })
+}
+// every field of every state-store module, by module
+w.__storeState = () => copy(getActivePinia()?.state.value ?? {})
