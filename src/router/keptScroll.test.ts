@@ -10,7 +10,8 @@ const Page = defineComponent({
   setup() {
     const frame = ref<HTMLElement>()
     useKeptScroll(frame)
-    return () => h('div', { ref: frame }, [h('div', { class: 'area' }, [h('div', { class: 'area-inner' })])])
+    return () =>
+      h('div', { ref: frame }, [h('div', { class: 'area', style: 'overflow-y: auto' }, [h('div', { class: 'area-inner' })]), h('div', { class: 'clipped', style: 'overflow: hidden' })])
   },
 })
 const Other = defineComponent({ name: 'Other', render: () => h('div') })
@@ -49,6 +50,17 @@ describe('a kept page keeps its scroll offsets', () => {
     scroll(area, 0)
     await s.show('page')
     expect(area.scrollTop).toBe(300)
+    s.w.unmount()
+  })
+
+  it('a clipped box that a program moved starts afresh', async () => {
+    const s = stack()
+    const clipped = s.w.find('.clipped').element as HTMLElement
+    scroll(clipped, 616)
+    await s.show('other')
+    clipped.scrollTop = 0
+    await s.show('page')
+    expect(clipped.scrollTop).toBe(0)
     s.w.unmount()
   })
 
