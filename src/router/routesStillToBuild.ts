@@ -22,8 +22,6 @@ export const ROUTES_STILL_TO_BUILD: readonly string[] = [
   'SellerStore',
   'CommodityManage',
   'FixedPriceManage',
-  'LaunchSetting',
-  'LaunchView3',
   'ArtistList',
   'ArtistProfile',
   'AddArtistInfo',
