@@ -23,6 +23,7 @@ const w = window as unknown as {
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
   __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
+  __setOrderDetail: (orderDetail: Record<string, unknown>, orderDetailId: number | string | null) => void
 }
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 w.__cashierData = () => copy(useAppStore().cashierData)
@@ -44,4 +45,9 @@ w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)
 w.__orderDetail = () => {
   const s = useCommodityStore()
   return copy({ orderDetail: s.orderDetail, orderDetailId: s.orderDetailId })
+}
+w.__setOrderDetail = (orderDetail, orderDetailId) => {
+  const s = useCommodityStore()
+  s.setOrderDetail(orderDetail)
+  s.setOrderDetailId(orderDetailId)
 }
