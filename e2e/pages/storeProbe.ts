@@ -1,6 +1,8 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
-// hand-over, the live preview, the enterprise verification record, the opened order).
+// hand-over, the live preview, the enterprise verification record, the opened order),
+// and the whole state.
+import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
@@ -24,6 +26,7 @@ const w = window as unknown as {
   __setEnterpriseStore: (record: Record<string, unknown>) => void
   __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
   __setOrderDetail: (orderDetail: Record<string, unknown>, orderDetailId: number | string | null) => void
+  __storeState: () => Record<string, unknown>
 }
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 w.__cashierData = () => copy(useAppStore().cashierData)
@@ -51,3 +54,5 @@ w.__setOrderDetail = (orderDetail, orderDetailId) => {
   s.setOrderDetail(orderDetail)
   s.setOrderDetailId(orderDetailId)
 }
+// every field of every state-store module, by module
+w.__storeState = () => copy(getActivePinia()?.state.value ?? {})
