@@ -144,6 +144,11 @@ export function seedSellerOrders(now: number): Rec[] {
       orderTransactionEnum: 'COMPLETE',
       refundRecordDto: application(now - 19 * DAY, { id: 9604, handleDate: dateText(now - 18 * DAY), applyRefundCommodity: false, refundAmount: 6800 }),
     }),
+    // A second open application, so that refusing one and refunding the other can both be walked.
+    sold(9210, songfeng, now - 2 * DAY, line(9310, 5009, '老银 錾花发簪', 26000), {
+      orderRefundEnum: 'APPLY_REFUND',
+      refundRecordDto: application(now - 3 * HOUR, { id: 9605, refundAmount: 12340, buyerReason: '拍错了', buyerImageList: ['applyRefund/32/1-0.jpg', 'applyRefund/32/1-1.jpg'] }),
+    }),
   ]
 }
 
@@ -178,6 +183,7 @@ export function seedRefundHistory(now: number): Record<number, Rec[]> {
       asked(guanlan, now - 2 * DAY, { receiveCommodity: true, refundAmount: 10000, buyerReason: '与描述不符', buyerExplain: '兔毫纹不明显', handleDate: dateText(now - DAY - 20 * HOUR), sellerReason: '实物与图片一致，请参考第三张细节图' }),
     ],
     9206: [asked(songfeng, now - 5 * DAY, { receiveCommodity: true, applyRefundCommodity: true, refundAmount: 6800, buyerReason: '不喜欢' })],
+    9210: [asked(songfeng, now - 3 * HOUR, { refundAmount: 12340, buyerReason: '拍错了' })],
     9209: [asked(guanlan, now - 19 * DAY, { refundAmount: 6800, handleDate: dateText(now - 18 * DAY), autoRefund: true })],
     9005: [
       {
