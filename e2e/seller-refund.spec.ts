@@ -3,7 +3,7 @@
 // refunding, the paged history, and reaching the buyer by chat or phone.
 import { test, expect, currentRoute, nativeCalls, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
-import { NOW, orderPage } from './buyerOrderData'
+import { NOW, historyPage, orderPage, refundHistoryItem } from './buyerOrderData'
 import { SELLER_LISTS, openByName, sale, stackOf } from './sellerOrderData'
 
 type Rec = Record<string, unknown>
@@ -31,25 +31,8 @@ const withTitle = (order: Rec, title: string): Rec => ({
   simpleSubBaseOrderCommodityDtoSet: [{ id: 1, transactionPrice: 4800, buyCount: 1, simpleOrderCommodityDto: { title, snapshot: 'commodities/7/1.jpg', imageList: [] } }],
 })
 
-const historyItem = (fields: Rec = {}): Rec => ({
-  createdDate: '2024-03-08 09:00:00',
-  buyerId: 33,
-  buyerName: '一苇',
-  buyerPhotoUrl: '',
-  receiveCommodity: false,
-  applyRefundCommodity: false,
-  buyerReason: '7天无理由退货',
-  buyerExplain: '',
-  refundAmount: 4800,
-  handleDate: '2024-03-09 12:00:00',
-  sellerId: 7,
-  sellerName: '小李的店',
-  sellerPhotoUrl: 'store/104/logo.jpg',
-  autoRefund: false,
-  sellerReason: '',
-  ...fields,
-})
-const historyPage = (dtoList: Rec[], pageNo = 1, totalCount = dtoList.length, pageSize = 10) => ({ json: { success: true, data: { dtoList, pageNo, totalCount, pageSize } } })
+const historyItem = (fields: Rec = {}): Rec =>
+  refundHistoryItem({ buyerId: 33, buyerName: '一苇', sellerId: 7, sellerName: '小李的店', sellerPhotoUrl: 'store/104/logo.jpg', ...fields })
 
 function serveOrder(rig: Rig, order: Rec) {
   rig.api.override('GET', ORDER, { json: { success: true, sellerSubBaseOrderDto: order } })
