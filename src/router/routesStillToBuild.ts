@@ -51,8 +51,6 @@ export const ROUTES_STILL_TO_BUILD: readonly string[] = [
   'BeforeExhibitionSetting',
   'TelecastExhibition',
   'TelecastSetting',
-  'SellerRefundInfo',
-  'SellerConsultHistory',
   'BalanceHistory',
   'ShopDynamicParticulars',
   'StoreDynamic',
