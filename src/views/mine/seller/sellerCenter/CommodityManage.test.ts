@@ -13,8 +13,9 @@ vi.mock('@/util/ui', () => ({ ui: { success: vi.fn(), fail: vi.fn(), confirm: vi
 
 const HeaderStepView = defineComponent({ props: { title: String }, setup: (p) => () => h('div', { class: 'const-head' }, p.title) })
 
-async function mountWithDrafts(titles: string[]) {
-  localStorage.setItem('pro__COMMODITYLIST', JSON.stringify({ value: titles.map((title) => ({ title, imageList: [] })), expire: null }))
+async function mountWithDrafts(titles: (string | null)[]) {
+  const value = titles.map((title) => (title === null ? null : { title, imageList: [] }))
+  localStorage.setItem('pro__COMMODITYLIST', JSON.stringify({ value, expire: null }))
   setActivePinia(createPinia())
   const Page = stackView({ key: 'goods', name: 'CommodityManage', params: {}, gen: 0 }, CommodityManage)
   const w = mount(defineComponent({ setup: () => () => h(KeepAlive, null, [h(Page)]) }), { global: { components: { HeaderStepView } } })
@@ -43,6 +44,19 @@ describe('the drafts when storage refuses the change', () => {
     expect(vi.mocked(ui.fail).mock.calls).toEqual([[says]])
     expect(ui.success).not.toHaveBeenCalled()
     expect(shownTitles()).toEqual(['甲', '乙'])
+    w.unmount()
+  })
+})
+
+describe('a stored list with a hole (null)', () => {
+  it('shows the hole as an empty card in its place; deleting it leaves the others at their positions', async () => {
+    const { w, shownTitles } = await mountWithDrafts(['甲', null, '乙'])
+    expect(shownTitles()).toEqual(['甲', '', '乙'])
+    await w.findAll('[data-test=goods-tab-3] [data-test=goods-action]')[1].trigger('click')
+    await flushPromises()
+    expect(shownTitles()).toEqual(['甲', '乙'])
+    expect(JSON.parse(localStorage.getItem('pro__COMMODITYLIST')!).value.map((d: { title: string }) => d.title)).toEqual(['甲', '乙'])
+    expect(vi.mocked(ui.success).mock.calls).toEqual([['删除成功']])
     w.unmount()
   })
 })
