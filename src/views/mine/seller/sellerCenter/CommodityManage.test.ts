@@ -32,11 +32,15 @@ afterEach(() => {
 })
 
 describe('the drafts when storage refuses the change', () => {
+  const full = () => {
+    throw new DOMException('full', 'QuotaExceededError')
+  }
   it.each([
-    ['one draft', 'deleteCommodity', '[data-test=goods-tab-3] [data-test=goods-action]', '删除失败'],
-    ['all drafts', 'setCommodities', '[data-test=drafts-empty]', '清空失败'],
-  ] as const)('%s: the failure is said and the tab keeps what storage still holds', async (_name, operation, button, says) => {
-    const refused = vi.spyOn(LocalSession.commodities, operation).mockReturnValue(false as never)
+    ['one draft, no list left to change', 'deleteCommodity', '[data-test=goods-tab-3] [data-test=goods-action]', '删除失败', () => false],
+    ['one draft, storage full', 'deleteCommodity', '[data-test=goods-tab-3] [data-test=goods-action]', '删除失败', full],
+    ['all drafts, storage full', 'setCommodities', '[data-test=drafts-empty]', '清空失败', full],
+  ] as const)('%s: the failure is said and the tab keeps what storage still holds', async (_name, operation, button, says, refuse) => {
+    const refused = vi.spyOn(LocalSession.commodities, operation).mockImplementation(refuse as never)
     const { w, shownTitles } = await mountWithDrafts(['甲', '乙'])
     await w.find(button).trigger('click')
     await flushPromises()
