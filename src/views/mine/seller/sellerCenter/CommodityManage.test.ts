@@ -32,11 +32,11 @@ afterEach(() => {
 })
 
 describe('the drafts when storage refuses the change', () => {
-  const full = () => {
+  const full = (): never => {
     throw new DOMException('full', 'QuotaExceededError')
   }
   it.each([
-    ['one draft, no list left to change', 'deleteCommodity', '[data-test=goods-tab-3] [data-test=goods-action]', '删除失败', () => false],
+    ['one draft, no list left to change', 'deleteCommodity', '[data-test=goods-tab-3] [data-test=goods-action]', '删除失败', (): boolean => false],
     ['one draft, storage full', 'deleteCommodity', '[data-test=goods-tab-3] [data-test=goods-action]', '删除失败', full],
     ['all drafts, storage full', 'setCommodities', '[data-test=drafts-empty]', '清空失败', full],
   ] as const)('%s: the failure is said and the tab keeps what storage still holds', async (_name, operation, button, says, refuse) => {
