@@ -20,8 +20,6 @@ export const ROUTES_STILL_TO_BUILD: readonly string[] = [
   'CommodityList',
   'SellershowLiveStreamingSet',
   'SellerStore',
-  'CommodityManage',
-  'FixedPriceManage',
   'ArtistList',
   'ArtistProfile',
   'AddArtistInfo',
