@@ -53,19 +53,19 @@ function order(id: number, storeName: string, sellerId: number, createdAt: numbe
 export function seedOrders(now: number): Rec[] {
   return [
     order(9001, '墨韵斋', 21, now - HOUR, line(9101, 5007, '寿山石 田黄印章', 215000), { orderPayEnum: 'UNPAID', buyerAddressDto: null }),
-    order(9002, '墨韵斋', 21, now - DAY, line(9102, 5013, '和田白玉 如意牌', 88000), {}),
-    order(9003, '拾珍堂', 23, now - 3 * DAY, line(9103, 5014, '紫砂 仿古提梁壶', 36000), {
+    order(9002, '墨韵斋', 21, now - DAY, line(9102, 5021, '和田白玉 如意牌', 88000), {}),
+    order(9003, '拾珍堂', 23, now - 3 * DAY, line(9103, 5022, '紫砂 仿古提梁壶', 36000), {
       orderMailEnum: 'MAIL_FORWARD',
       mailForwardDate: dateText(now - 2 * DAY),
       logisticsDto: { expCode: 'SF', expNum: 'SF1234567890', customerName: '5678' },
     }),
-    order(9004, '听泉阁', 22, now - 12 * DAY, line(9104, 5015, '清 粉彩花卉盘', 560000), {
+    order(9004, '听泉阁', 22, now - 12 * DAY, line(9104, 5023, '清 粉彩花卉盘', 560000), {
       orderMailEnum: 'MAIL_FORWARD_SIGN_IN',
       orderTransactionEnum: 'COMPLETE',
       mailForwardDate: dateText(now - 10 * DAY),
       logisticsDto: { expCode: 'YTO', expNum: 'YT9876543210', customerName: '' },
     }),
-    order(9005, '墨韵斋', 21, now - 4 * DAY, line(9105, 5016, '近代 花鸟四条屏', 128000), {
+    order(9005, '墨韵斋', 21, now - 4 * DAY, line(9105, 5024, '近代 花鸟四条屏', 128000), {
       orderMailEnum: 'MAIL_FORWARD',
       orderRefundEnum: 'APPLY_REFUND',
       mailForwardDate: dateText(now - 3 * DAY),
@@ -144,11 +144,47 @@ export function seedSellerOrders(now: number): Rec[] {
       orderTransactionEnum: 'COMPLETE',
       refundRecordDto: application(now - 19 * DAY, { id: 9604, handleDate: dateText(now - 18 * DAY), applyRefundCommodity: false, refundAmount: 6800 }),
     }),
+    // A second open application, so that refusing one and refunding the other can both be walked.
+    sold(9210, songfeng, now - 2 * DAY, line(9310, 5009, '老银 錾花发簪', 26000), {
+      orderRefundEnum: 'APPLY_REFUND',
+      refundRecordDto: application(now - 3 * HOUR, { id: 9605, refundAmount: 12340, buyerReason: '拍错了', buyerImageList: ['applyRefund/32/1-0.jpg', 'applyRefund/32/1-1.jpg'] }),
+    }),
   ]
 }
 
-export function seedRefundHistory(now: number): Record<number, Rec[]> {
+/** One application of a sale's history as the own store answered it; newest first in the lists. */
+function asked(buyer: (typeof buyers)[keyof typeof buyers], createdAt: number, more: Rec): Rec {
   return {
+    createdDate: dateText(createdAt),
+    buyerId: buyer.id,
+    buyerName: buyer.username,
+    buyerPhotoUrl: '',
+    receiveCommodity: false,
+    applyRefundCommodity: false,
+    buyerReason: '7天无理由退货',
+    buyerExplain: '',
+    refundAmount: 0,
+    handleDate: '',
+    sellerId: DEMO_USER.id,
+    sellerName: OWN_STORE_NAME,
+    sellerPhotoUrl: `store/${OWN_STORE_ID}/logo.jpg`,
+    autoRefund: false,
+    sellerReason: '',
+    ...more,
+  }
+}
+
+export function seedRefundHistory(now: number): Record<number, Rec[]> {
+  const { guanlan, songfeng } = buyers
+  return {
+    9203: [asked(guanlan, now - 2 * DAY + 2 * HOUR, { refundAmount: 18000, handleDate: dateText(now - DAY - 3 * HOUR), sellerReason: '砚台已包装待发，不影响发货' })],
+    9205: [
+      asked(guanlan, now - 6 * HOUR, { receiveCommodity: true, applyRefundCommodity: true, refundAmount: 42000, buyerReason: '收到商品破损', buyerExplain: '盏口有磕碰' }),
+      asked(guanlan, now - 2 * DAY, { receiveCommodity: true, refundAmount: 10000, buyerReason: '与描述不符', buyerExplain: '兔毫纹不明显', handleDate: dateText(now - DAY - 20 * HOUR), sellerReason: '实物与图片一致，请参考第三张细节图' }),
+    ],
+    9206: [asked(songfeng, now - 5 * DAY, { receiveCommodity: true, applyRefundCommodity: true, refundAmount: 6800, buyerReason: '不喜欢' })],
+    9210: [asked(songfeng, now - 3 * HOUR, { refundAmount: 12340, buyerReason: '拍错了' })],
+    9209: [asked(guanlan, now - 19 * DAY, { refundAmount: 6800, handleDate: dateText(now - 18 * DAY), autoRefund: true })],
     9005: [
       {
         createdDate: dateText(now - 5 * HOUR),
@@ -175,26 +211,26 @@ export function seedRefundHistory(now: number): Record<number, Rec[]> {
 export function seedAppraisals(now: number): { open: Rec[]; done: Rec[] } {
   const withStore = (item: Rec, name: string, subBaseOrderId: number, storeId: number): Rec => ({ ...item, simpleStoreDto: { name }, simpleSubBaseOrderDto: { id: subBaseOrderId, storeId } })
   const open = [
-    withStore(line(9104, 5015, '清 粉彩花卉盘', 560000), '听泉阁', 9004, 102),
-    withStore(line(9107, 5018, '清 竹林七贤扇面', 88000), '墨韵斋', 9007, 101),
+    withStore(line(9104, 5023, '清 粉彩花卉盘', 560000), '听泉阁', 9004, 102),
+    withStore(line(9107, 5026, '清 竹林七贤扇面', 88000), '墨韵斋', 9007, 101),
   ]
   const done = [
     {
-      ...withStore(line(9106, 5017, '竹雕 松鹤笔筒', 36000), '拾珍堂', 9006, 103),
+      ...withStore(line(9106, 5025, '竹雕 山水臂搁', 36000), '拾珍堂', 9006, 103),
       score: 5,
       commentText: '雕工细腻，包浆温润。',
       appraiseDate: now - 20 * DAY,
       showList: ['commodities/7/1-0.jpg'],
     },
     {
-      ...withStore(line(9108, 5019, '民国 山水中堂', 128000), '墨韵斋', 9008, 101),
+      ...withStore(line(9108, 5027, '民国 山水中堂', 128000), '墨韵斋', 9008, 101),
       score: 4,
       commentText: '装裱精细，画面清雅，包装稍显简单。',
       appraiseDate: now - 35 * DAY,
       showList: ['commodities/7/2.mp4', 'commodities/7/2-0.jpg', 'commodities/7/2-1.png'],
     },
     {
-      ...withStore(line(9109, 5020, '青田石 闲章', 215000), '墨韵斋', 9009, 101),
+      ...withStore(line(9109, 5028, '青田石 闲章', 215000), '墨韵斋', 9009, 101),
       score: 3,
       commentText: '',
       appraiseDate: now - 60 * DAY,
