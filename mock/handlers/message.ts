@@ -1,10 +1,23 @@
 import { HttpResponse } from 'msw'
-import { api } from '../core.ts'
+import { api, ok, pageNoOf, pageOf, onReset } from '../core.ts'
+import { TOKEN_USERS } from './login.ts'
+import { seedNotices } from '../seed/im.ts'
 
-// The IM signature comes as the whole body, without an envelope.
+let notices: ReturnType<typeof seedNotices> = []
+onReset(() => (notices = seedNotices(Date.now())))
+
+const tokenUser = (request: Request) => TOKEN_USERS[(request.headers.get('authorization') ?? '').replace(/^Bearer /, '')]
+
 export const messageHandlers = [
+  // The IM signature comes as the whole body, without an envelope, and only for the
+  // session's own user.
   api.get('/account/getGenUserSig', ({ request }) => {
     const id = new URL(request.url).searchParams.get('userId') ?? ''
+    if (tokenUser(request) === undefined || String(tokenUser(request)) !== id) return new HttpResponse('forbidden', { status: 403 })
     return new HttpResponse('USERSIG-' + id, { headers: { 'content-type': 'text/plain' } })
+  }),
+  api.get('/web/sysNotice/noticeList', ({ request }) => {
+    const size = Number(new URL(request.url).searchParams.get('pageSize')) || 3
+    return ok(pageOf(notices, pageNoOf(request), size))
   }),
 ]
