@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw'
-import { api, ok, pageNoOf, pageOf, onReset } from '../core.ts'
+import { api, ok, pageNoOf, onReset } from '../core.ts'
 import { TOKEN_USERS } from './login.ts'
 import { seedNotices } from '../seed/im.ts'
 
@@ -16,8 +16,11 @@ export const messageHandlers = [
     if (tokenUser(request) === undefined || String(tokenUser(request)) !== id) return new HttpResponse('forbidden', { status: 403 })
     return new HttpResponse('USERSIG-' + id, { headers: { 'content-type': 'text/plain' } })
   }),
+  // Page 1 holds the newest notices; each page lists its notices oldest first.
   api.get('/web/sysNotice/noticeList', ({ request }) => {
-    const size = Number(new URL(request.url).searchParams.get('pageSize')) || 3
-    return ok(pageOf(notices, pageNoOf(request), size))
+    const pageSize = Number(new URL(request.url).searchParams.get('pageSize')) || 3
+    const pageNo = pageNoOf(request)
+    const end = Math.max(0, notices.length - (pageNo - 1) * pageSize)
+    return ok({ dtoList: notices.slice(Math.max(0, end - pageSize), end), totalCount: notices.length, pageNo, pageSize })
   }),
 ]

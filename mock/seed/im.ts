@@ -33,14 +33,12 @@ export function seedIm() {
 
 export function seedNotices(now: number) {
   const titles = ['平台春季大促', '保证金规则调整', '直播功能上线', '新用户专享', '假期发货安排', '鉴定服务开通', '版本更新说明']
-  // Oldest first; the server lists the newest first.
-  return titles
-    .map((noticeTitle, i) => ({
+  // Oldest first.
+  return titles.map((noticeTitle, i) => ({
       id: 801 + i,
       createdDate: now - (titles.length - i) * 7 * DAY,
       pictureUrl: `notice/${801 + i}.jpg`,
       noticeTitle,
       noticeDesc: `${noticeTitle}：详情请查看活动页面。`,
-    }))
-    .reverse()
+  }))
 }
