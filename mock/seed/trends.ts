@@ -5,6 +5,8 @@ export function seedTrends(now: number) {
   return [
     { id: 301, storeId: 101, trendsStatus: 1, trendType: 'ARTICLE', trendsTitle: '新到一批民国信札', createdDate: now - DAY, trendPictures: ['storeTrends/21/1-0.jpg', 'storeTrends/21/1-1.jpg'], videoContent: '', viewCount: 86, likeCount: 12, commentCount: 2, isLike: false },
     { id: 302, storeId: 101, trendsStatus: 1, trendType: 'VIDEO', trendsTitle: '三分钟看懂宣纸', createdDate: now - 3 * DAY, trendPictures: [], videoContent: 'storeTrends/21/2.mp4', viewCount: 240, likeCount: 31, commentCount: 0, isLike: true },
+    { id: 307, storeId: 101, trendsStatus: 1, trendType: 'ARTICLE', trendsTitle: '本周上新：三方寿山石印章，石质温润，刀法老到，欢迎来店里细看', createdDate: now - 5 * DAY, trendPictures: ['storeTrends/21/4-0.jpg', 'storeTrends/21/4-1.jpg', 'storeTrends/21/4-2.jpg'], videoContent: '', viewCount: 1320, likeCount: '1508', commentCount: 0, isLike: false },
+    { id: 308, storeId: 101, trendsStatus: 1, trendType: 'ARTICLE', trendsTitle: '修复师手记：一张旧画心的揭裱', createdDate: now - 9 * DAY, trendPictures: ['storeTrends/21/5-0.jpg'], videoContent: 'storeTrends/21/5.mp4', viewCount: 52000, likeCount: 10800, commentCount: 1204, isLike: false },
     { id: 303, storeId: 104, trendsStatus: 0, trendType: 'ARTICLE', trendsTitle: '草稿：建盏的兔毫', createdDate: now - HOUR, trendPictures: ['storeTrends/7/1-0.jpg'], videoContent: '', viewCount: 0, likeCount: 0, commentCount: 0, isLike: false },
   ]
 }
