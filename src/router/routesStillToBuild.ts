@@ -3,17 +3,13 @@
 // page is missing that is not listed here, or when a listed route has its page.
 export const ROUTES_STILL_TO_BUILD: readonly string[] = [
   'ContactKefu',
-  'SubmitLiveAudit',
   'CreateLiveCommodity',
   'LiveCenter',
   'SetLivePreview',
   'AwaitStartLive',
   'LiveCommodityManage',
-  'LiveAuditSuccess',
   'SellerExpandUse',
-  'ApplyForLiveStreaming',
   'BroadcastAuthentication',
-  'ShopCashDeposit',
   'liveStreamingSet',
   'ApplicationSucceed',
   'ApplicationFailed',
