@@ -2,17 +2,13 @@
 // a page takes its route off this list; the route check (routeCheck.test.ts) fails when a
 // page is missing that is not listed here, or when a listed route has its page.
 export const ROUTES_STILL_TO_BUILD: readonly string[] = [
-  'SubmitLiveAudit',
   'CreateLiveCommodity',
   'LiveCenter',
   'SetLivePreview',
   'AwaitStartLive',
   'LiveCommodityManage',
-  'LiveAuditSuccess',
   'SellerExpandUse',
-  'ApplyForLiveStreaming',
   'BroadcastAuthentication',
-  'ShopCashDeposit',
   'liveStreamingSet',
   'ApplicationSucceed',
   'ApplicationFailed',
