@@ -10,6 +10,7 @@ import { seedBankCards, seedLedger, seedSecurity, seedWallet } from './wallet.ts
 import { seedComments, seedTrends } from './trends.ts'
 import { seedAddresses } from './account.ts'
 import { seedArtists } from './artists.ts'
+import { seedBypassAccounts } from './bypass.ts'
 
 function build(now: number) {
   return {
@@ -37,6 +38,7 @@ function build(now: number) {
     comments: seedComments(now),
     addresses: seedAddresses(),
     artists: seedArtists(),
+    bypassAccounts: seedBypassAccounts(),
   }
 }
 
