@@ -87,7 +87,7 @@ describe('the lists of the profile', () => {
   })
 
   it('replaces the date and text of an award at its position, keeping its other fields, or appends a new one', () => {
-    const awards: ArtistAward[] = [award('2016-09', '优秀奖优秀奖'), { ...award('2018-11', '金奖金奖金奖'), id: 3 }]
+    const awards: ArtistAward[] = [award('2016-09', '优秀奖优秀奖'), { ...award('2018-11', '金奖金奖金奖'), id: 3 } as ArtistAward]
     const r = record({ artist_info_type: 'award', award_list: awards })
     putEntry(r, 1, { text: '银奖银奖银奖', time: '2019-07' })
     putEntry(r, null, { text: '入展入展入展', time: '2020-01' })
