@@ -1,7 +1,7 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
-// hand-over, the live preview, the enterprise verification record, the artist
-// profile's hand-over).
+// hand-over, the live preview, the enterprise verification record, the opened order,
+// the artist profile's hand-over).
 import { useAppStore } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
@@ -23,6 +23,7 @@ const w = window as unknown as {
   __livePreviewData: () => unknown
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
+  __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
   __artistHandOver: () => { artist_id: unknown; artist: unknown }
 }
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
@@ -42,6 +43,10 @@ w.__setLaunch = (v) => {
 w.__livePreviewData = () => copy(useTelecastStore().livePreviewData)
 w.__setLivePreviewData = (v) => useTelecastStore().setLivePreviewData(v)
 w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)
+w.__orderDetail = () => {
+  const s = useCommodityStore()
+  return copy({ orderDetail: s.orderDetail, orderDetailId: s.orderDetailId })
+}
 w.__artistHandOver = () => {
   const s = useCommodityStore()
   return copy({ artist_id: s.artist_id ?? null, artist: s.artist })
