@@ -58,6 +58,16 @@ export interface ArtistSaveForm {
   auth_file_key: string
 }
 
+/** The artist profile's own fields besides its two lists. */
+export interface ArtistFormFields {
+  name: string
+  gender: string
+  art_review: string
+  resume: string
+  authorization: string
+  auth_file_key: string
+}
+
 /** What kind of entry the tag and award page adds or changes. */
 export type ArtistInfoType = 'tag' | 'award'
 
@@ -65,13 +75,7 @@ export type ArtistInfoType = 'tag' | 'award'
  * The profile's working record, handed to the tag and award page: the form's fields
  * and the profile's own two lists (the very arrays it shows).
  */
-export interface ArtistWorkRecord {
-  name: string
-  gender: string
-  art_review: string
-  resume: string
-  authorization: string
-  auth_file_key: string
+export interface ArtistWorkRecord extends ArtistFormFields {
   tag_list: string[]
   award_list: ArtistAward[]
   artist_info_type: ArtistInfoType

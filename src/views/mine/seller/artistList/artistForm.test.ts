@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { artistProblem, artistSaveForm, emptyArtistForm, entryIndex, moveUp, putEntry, type ArtistFormFields } from './artistForm'
-import type { ArtistAward, ArtistWorkRecord } from '@/types/artist'
+import { artistProblem, artistSaveForm, emptyArtistForm, entryIndex, moveUp, putEntry } from './artistForm'
+import type { ArtistAward, ArtistFormFields, ArtistWorkRecord } from '@/types/artist'
 
 const award = (award_time: string, award_text: string): ArtistAward => ({ award_time, award_text })
 const complete = (more: Partial<ArtistFormFields> = {}): ArtistFormFields => ({

@@ -1,19 +1,9 @@
 // The artist profile's rules: what must be filled before saving, the form the
 // server reads, and how the tag and award page changes the profile's lists.
 import { isUserName } from '@/util/Validator'
-import type { ArtistAward, ArtistSaveForm, ArtistWorkRecord } from '@/types/artist'
+import type { ArtistAward, ArtistFormFields, ArtistSaveForm, ArtistWorkRecord } from '@/types/artist'
 
 export const MAX_ENTRIES = 6
-
-/** The profile's own fields besides the two lists. */
-export interface ArtistFormFields {
-  name: string
-  gender: string
-  art_review: string
-  resume: string
-  authorization: string
-  auth_file_key: string
-}
 
 export const emptyArtistForm = (): ArtistFormFields => ({ name: '', gender: '男', art_review: '', resume: '', authorization: '', auth_file_key: '' })
 
