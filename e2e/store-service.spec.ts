@@ -153,8 +153,15 @@ test.describe('adding', () => {
     await expect(failToast(page)).toHaveText('该用户已是本店子账号')
     expect(await stackNames(page)).toEqual(['AddStoreService'])
     await expect(form.getByTestId('service-nickname').locator('input')).toHaveValue('小周')
+    await expect(failToast(page)).toBeHidden()
+    // a transport failure shows nothing and leaves the form ready
+    rig.api.override('POST', SAVE, { networkError: true }, 1)
     await form.getByTestId('service-save').click()
     await expect.poll(() => rig.api.find('POST', SAVE).length).toBe(2)
+    await page.waitForTimeout(300)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await form.getByTestId('service-save').click()
+    await expect.poll(() => rig.api.find('POST', SAVE).length).toBe(3)
     for (const post of rig.api.find('POST', SAVE)) {
       expect(post.json).toEqual({ nickName: '小周', storeId: 9, bypassAccountId: ' 41 ', photoUrl: `addStoreService/7/${now}.png`, customerServiceStore: false, customerServiceLive: false })
     }
