@@ -2,7 +2,7 @@
 // awards and authorisation document, saving and deleting.
 import type { Page } from '@playwright/test'
 import { test, expect, resourceHost, type Rig } from './support/fixtures'
-import { swipeLeft } from './support/drag'
+import { swipe } from './support/swipe'
 import type { ReplySpec } from '../mock/controller.ts'
 
 const ARTISTS = '/store/artists'
@@ -18,8 +18,13 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 type Stack = Array<{ name: string }>
 const stackNames = (page: Page) => page.evaluate(() => (window as unknown as { __stack: () => Stack }).__stack().map((e) => e.name))
-const handOver = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __artistHandOver: () => { artist_id: unknown; artist: Record<string, unknown> | null } }).__artistHandOver())
+type Commodity = { artist_id?: unknown; artist: Record<string, unknown> | null }
+/** The profile's two hand-over fields; an absent id reads as null. */
+async function handOver(page: Page) {
+  const state = await page.evaluate(() => (window as unknown as { __storeState: () => Record<string, unknown> }).__storeState())
+  const { artist_id, artist } = state.commodity as Commodity
+  return { artist_id: artist_id ?? null, artist }
+}
 
 /** The library as the seller center opens it, for the demo seller. */
 async function openList(page: Page, rig: Rig) {
@@ -347,7 +352,7 @@ test.describe('tags and awards', () => {
     for (const which of ['tags', 'awards'] as const) {
       await expect(section(page, which).getByTestId('entry')).toHaveCount(6)
       await expect(section(page, which).getByTestId('entries-add')).toHaveCount(0)
-      await swipeLeft(page, section(page, which).getByTestId('entry').nth(2))
+      await swipe(page, section(page, which).getByTestId('entry').nth(2), -120, 0)
       await section(page, which).getByTestId('entry-delete').nth(2).click()
       await expect(section(page, which).getByTestId('entry')).toHaveCount(5)
       await expect(section(page, which).getByTestId('entries-add')).toHaveText('添加')

@@ -1,7 +1,8 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
-// hand-over, the live preview, the enterprise verification record, the opened order,
-// the artist profile's hand-over).
+// hand-over, the live preview, the enterprise verification record, the opened order),
+// and the whole state.
+import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
@@ -24,7 +25,7 @@ const w = window as unknown as {
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
   __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
-  __artistHandOver: () => { artist_id: unknown; artist: unknown }
+  __storeState: () => Record<string, unknown>
 }
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 w.__cashierData = () => copy(useAppStore().cashierData)
@@ -47,7 +48,5 @@ w.__orderDetail = () => {
   const s = useCommodityStore()
   return copy({ orderDetail: s.orderDetail, orderDetailId: s.orderDetailId })
 }
-w.__artistHandOver = () => {
-  const s = useCommodityStore()
-  return copy({ artist_id: s.artist_id ?? null, artist: s.artist })
-}
+// every field of every state-store module, by module
+w.__storeState = () => copy(getActivePinia()?.state.value ?? {})

@@ -9,15 +9,3 @@ export async function dragOnto(page: Page, from: Locator, to: Locator) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 10, a.y + a.height / 2 + ((b.y - a.y) * i) / 10)
   await page.mouse.up()
 }
-
-/** Swipes a finger leftwards across an element, with touch events as on a phone. */
-export async function swipeLeft(page: Page, target: Locator, distance = 120) {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const x = box.x + box.width - 20
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (distance * i) / 8, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
