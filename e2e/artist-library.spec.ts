@@ -146,7 +146,7 @@ test.describe('the list', () => {
 
   test('a cell opens "编辑作者" filled from the server; going back and opening another shows the other', async ({ page, rig }) => {
     await openExisting(page, rig, '陈远山')
-    expect(rig.api.find('GET', artistPath(7))).toHaveLength(1)
+    await expect.poll(() => rig.api.find('GET', artistPath(7)).length).toBe(1)
     await expect(profile(page).locator('.header-step-title')).toHaveText('编辑作者')
     await expect(profile(page).getByTestId('profile-name').locator('input')).toHaveValue('陈远山')
     await expect(profile(page).getByTestId('profile-gender').locator('.van-cell__value')).toHaveText('男')
