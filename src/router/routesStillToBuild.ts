@@ -4,11 +4,6 @@
 export const ROUTES_STILL_TO_BUILD: readonly string[] = [
   'ContactKefu',
   'SubmitLiveAudit',
-  'CreateLiveCommodity',
-  'LiveCenter',
-  'SetLivePreview',
-  'AwaitStartLive',
-  'LiveCommodityManage',
   'LiveAuditSuccess',
   'SellerExpandUse',
   'ApplyForLiveStreaming',
