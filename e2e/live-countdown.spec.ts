@@ -35,7 +35,8 @@ test('shows the record, a count-down in days, hours and minutes over a day and w
   await expect(clock(page)).toHaveText('02天05时09分')
   await expect(root(page).locator('.await-live__actions button')).toHaveText(['商品管理', '取消预展', '修改设置', '立即开播'])
 
-  // a record replaced by one under a day away restarts it
+  // a record replaced by one under a day away restarts it (on a clock that stands still)
+  await page.clock.pauseAt(NOW + M)
   await page.evaluate(
     ({ log, ahead }) => (window as unknown as { __setLivePreviewData: (v: unknown) => void }).__setLivePreviewData({ ...log, liveStartTime: Date.now() + ahead }),
     { log: previewLog(), ahead: 5 * H + 3 * M + 7 * S + 500 },
