@@ -347,6 +347,8 @@ test.describe('on "h5" @h5', () => {
 test('the road on the fixtures: "立即开播" in the seller center, a preview set, its goods added, and the count-down page again', async ({ page, rig }) => {
   rig.login()
   rig.storage.STORE = STORE
+  // the seller center reads the store afresh: one that may go live
+  rig.api.override('GET', '/store/store_by_account', { json: { success: true, data: { ...STORE, roomName: '' } } })
   await rig.open('/seller_center')
   await page.locator('.seller-center').getByRole('button', { name: '立即开播', exact: true }).click()
   await expect(center(page)).toBeVisible()
