@@ -25,6 +25,8 @@ const w = window as unknown as {
   __setLaunch: (v: LaunchHandOver) => void
   __livePreviewData: () => unknown
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
+  __telecast: () => { livePreviewData: unknown; liveLogId: unknown; liveCommodityEnum: unknown }
+  __setTelecast: (v: { liveLogId: number | string | null; liveCommodityEnum: '' | 'PREVIEW' | 'COMMON' }) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
   __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
   __setOrderDetail: (orderDetail: Record<string, unknown>, orderDetailId: number | string | null) => void
@@ -54,6 +56,15 @@ w.__setLaunch = (v) => {
 }
 w.__livePreviewData = () => copy(useTelecastStore().livePreviewData)
 w.__setLivePreviewData = (v) => useTelecastStore().setLivePreviewData(v)
+w.__telecast = () => {
+  const t = useTelecastStore()
+  return copy({ livePreviewData: t.livePreviewData, liveLogId: t.liveLogId, liveCommodityEnum: t.liveCommodityEnum })
+}
+w.__setTelecast = (v) => {
+  const t = useTelecastStore()
+  t.setLiveLogId(v.liveLogId)
+  t.setLiveCommodityEnum(v.liveCommodityEnum)
+}
 w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)
 w.__orderDetail = () => {
   const s = useCommodityStore()

@@ -2,11 +2,6 @@
 // a page takes its route off this list; the route check (routeCheck.test.ts) fails when a
 // page is missing that is not listed here, or when a listed route has its page.
 export const ROUTES_STILL_TO_BUILD: readonly string[] = [
-  'CreateLiveCommodity',
-  'LiveCenter',
-  'SetLivePreview',
-  'AwaitStartLive',
-  'LiveCommodityManage',
   'SellerExpandUse',
   'BroadcastAuthentication',
   'liveStreamingSet',
