@@ -458,6 +458,25 @@ test.describe('the submission', () => {
     expect(await stack(page)).toEqual(opener)
   })
 
+  test('in the demo, the application passes at once: back on the seller center "立即开播" opens the live centre', async ({ page, rig }) => {
+    rig.login()
+    await rig.open('/seller_center')
+    const goLive = page.locator('.seller-center').getByRole('button', { name: '立即开播', exact: true })
+    await goLive.click()
+    await expectRoute(page, APPLY)
+    // the demo store's earlier application was refused: its remark comes first
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await openButton(page).click()
+    await expectRoute(page, FORM)
+    await fill(page, rig)
+    await next(page).click()
+    await expectRoute(page, SUCCESS)
+    await page.locator('.live-audit-success').getByRole('button', { name: '确定并返回', exact: true }).click()
+    await expectRoute(page, '/seller_center')
+    await goLive.click()
+    await expect(page.locator('.live-center')).toBeVisible()
+  })
+
   test('a resubmission after a rejection sends the rejected record back with the new values', async ({ page, rig }) => {
     rig.api.override('GET', AUDIT, { json: { success: true, data: REJECTED } })
     await openForm(page, rig, { ...STORE, canLiveTypeEnum: 'AUDIT_FAILURE' })

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw'
 import { api, ok, onReset, pageOf, pageNoOf } from '../core.ts'
-import { db } from '../seed/db.ts'
+import { db, ownStore } from '../seed/db.ts'
 import { seedLiveCommodity } from '../seed/live.ts'
 import { jsonOf, param } from './request.ts'
 
@@ -63,7 +63,12 @@ export const liveHandlers = [
     liveState = 'NOT_START'
     return ok()
   }),
-  api.post('/store/live/submit-live-audit', () => ok()),
+  // The demo's audit passes at once, so that after applying the seller can walk on into
+  // the live centre.
+  api.post('/store/live/submit-live-audit', () => {
+    Object.assign(ownStore(), { canLive: true, canLiveTypeEnum: 'PASS_THE_AUDIT' })
+    return ok()
+  }),
   api.get('/store/live/getLiveAuditById/:id', () => ok(db.liveAudit)),
   api.delete('/store/live/deleteLiveCommodity', ({ request }) => {
     const key = LIST_OF_OPERATION[param(request, 'operationEnum') ?? '']
