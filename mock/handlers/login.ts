@@ -24,7 +24,19 @@ export const TAKEN_PHONE = '13900000000'
 export const UNBOUND_WECHAT_CODE = 'WX-NEW'
 export const UNION_ID = 'UNION-1'
 
-const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: 'SIG-L', store: ownStore() })
+/** the tokens the login fixtures hand out to the demo account */
+const LOGIN_TOKENS: readonly string[] = ['TK-ONETAP', 'TK-WECHAT', 'TK-SMS', 'TK-BIND']
+/** the IM signature of the login replies */
+export const LOGIN_SIG = 'SIG-L'
+/** the user of each session token the fixtures and the browser rig use */
+export const TOKEN_USERS: Readonly<Record<string, number>> = {
+  ...Object.fromEntries(LOGIN_TOKENS.map((t) => [t, LOGIN_USER.id])),
+  [NEWCOMER_TOKEN]: NEWCOMER_USER.id,
+  'TK-1': 7,
+  'TK-9': 42,
+}
+
+const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: LOGIN_SIG, store: ownStore() })
 /** A login by phone number: the newcomer's number signs the newcomer in, any other the demo account. */
 const signedInBy = (phone: string | undefined, token: string) =>
   phone === NEWCOMER_PHONE ? { ...signedIn(NEWCOMER_TOKEN), user: NEWCOMER_USER, store: {} } : signedIn(token)
@@ -34,6 +46,7 @@ const tokenOf = (request: Request) => (request.headers.get('authorization') ?? '
 export const isNewcomer = (request: Request) => tokenOf(request) === NEWCOMER_TOKEN
 /** The user of the request's session: the newcomer under its token, the demo account otherwise. */
 export const userOf = (request: Request) => (isNewcomer(request) ? NEWCOMER_USER : LOGIN_USER)
+
 const refused = (message: string) => HttpResponse.json({ success: true, code: 'FAIL', message })
 
 async function fields(request: Request): Promise<Record<string, string>> {

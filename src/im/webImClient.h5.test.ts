@@ -17,12 +17,12 @@ describe('the web IM client of the browser build', () => {
     ['an unset id', Number('')],
     ['an unreadable id', Number('abc')],
   ])('is not created for %s', (_what, id) => {
-    expect(createWebIm(id)).toBeNull()
+    expect(createWebIm({ SDKAppID: id })).toBeNull()
     expect(sdk.create).not.toHaveBeenCalled()
   })
 
   it('is created with the application id, silent, with its upload plug-in', () => {
-    const im = createWebIm(1400123456)
+    const im = createWebIm({ SDKAppID: 1400123456 })
     expect(sdk.create.mock.calls).toEqual([[{ SDKAppID: 1400123456 }]])
     expect(sdk.setLogLevel.mock.calls).toEqual([[4]])
     expect(sdk.registerPlugin.mock.calls).toEqual([[{ 'cos-js-sdk': 'upload-plugin' }]])
