@@ -1,7 +1,8 @@
 // The first run of `npm run dev`: the dev server in development mode with a cold
 // dependency cache, on the demo fixtures it serves itself. A newcomer logs in with the
-// demo login, bids on a lot from Home, finds the bid under the account's own name and
-// taps the entries whose pages are not built yet; the document is never reloaded.
+// demo login, opens the messages, bids on a lot from Home, finds the bid under the
+// account's own name and taps the entries of the commodity and store pages; the document
+// is never reloaded.
 import { test, expect, type Page } from '@playwright/test'
 import { DEV_URL } from './support/servers'
 import { LOGIN_USER, SMS_CODE } from '../mock/handlers/login'
@@ -24,7 +25,7 @@ const route = (page: Page) => page.evaluate(() => location.hash.replace(/^#/, ''
 const marker = (page: Page) => page.evaluate(() => (window as unknown as { __firstRun?: number }).__firstRun)
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
-test('the demo walked on the dev server: login, a bid under the own name, unbuilt pages open, no reload @h5', async ({ page }) => {
+test('the demo walked on the dev server: login, messages, a bid under the own name, the page entries open, no reload @h5', async ({ page }) => {
   test.setTimeout(120_000)
   const w = watch(page)
   await page.goto(DEV_URL + '/#/corvana')
@@ -43,11 +44,13 @@ test('the demo walked on the dev server: login, a bid under the own name, unbuil
   await page.getByTestId('sms-code').locator('input').fill(SMS_CODE)
   await page.getByTestId('sms-submit').click()
   await expect.poll(() => route(page)).toBe('/corvana')
-  // without an IM application id the message entry does nothing, rather than fail a login
+  // without an IM application id the demo's in-memory chat signs in: the conversations show
   await page.getByTestId('home-message').click()
-  await page.waitForTimeout(500)
+  await expect.poll(() => route(page)).toBe('/message_list')
+  await expect(page.getByTestId('conversation').first()).toBeVisible()
   await expect(toast(page)).toHaveCount(0)
-  expect(await route(page)).toBe('/corvana')
+  await page.goBack()
+  await expect.poll(() => route(page)).toBe('/corvana')
 
   // A bid goes on top of the ranking under the account's own name, and of the price record.
   await lot.click()

@@ -1,10 +1,11 @@
 // The demo's two accounts: one number logs in the newcomer without a store, every other
-// login is the demo account with its store; a bid goes under the session's own name.
+// login is the demo account with its store; bids and the IM signature follow the session's user.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { init } from '@/util/http'
 import { ls } from '@/util/storage'
 import { bindWechatPhone, loginByPhoneCode } from '@/api/login'
 import { submitBid } from '@/api/commodity'
+import { fetchUserSig } from '@/api/message'
 import { db, isRunning, ownStore } from '../seed/db.ts'
 import { LOGIN_USER, NEWCOMER_PHONE, NEWCOMER_USER, SMS_CODE, UNION_ID } from './login.ts'
 
@@ -39,5 +40,15 @@ describe('demo login fixtures', () => {
     const lot = db.commodities.find((c) => isRunning(c) && c.sellType === 'AUCTION')!
     const top = (await submitBid(Number(lot.id), Number(lot.presentPrice) + Number(lot.raisePrice))).data.data?.bidRecordDtoPageDto?.dtoList[0]
     expect(top).toMatchObject({ accountId: user.id, name: user.username })
+  })
+
+  it.each([
+    ['the newcomer', NEWCOMER_PHONE, NEWCOMER_USER],
+    ['the demo account', '13812345678', LOGIN_USER],
+  ])('%s gets the IM signature of its own id only', async (_name, phone, user) => {
+    ls.set('TOKEN', String((await sms(phone)).data.token))
+    expect((await fetchUserSig(user.id)).data).toBe('USERSIG-' + user.id)
+    const other = user.id === NEWCOMER_USER.id ? LOGIN_USER.id : NEWCOMER_USER.id
+    expect((await fetchUserSig(other).catch((e: { response: { status: number } }) => e.response)).status).toBe(403)
   })
 })
