@@ -152,12 +152,11 @@ test('on h5 the web IM signs in, then sets the profile 500 ms later @h5', async 
 })
 
 test.describe('web IM objects', () => {
-  // The builds under test carry no IM application id; with one, start-up publishes the client.
-  test('tim and TIM are absent from a browser build without an IM application id @h5', async ({ page, rig }) => {
+  test('tim and TIM exist from the first page on in the browser build @h5', async ({ page, rig }) => {
     rig.withWebImFake = false
     await rig.open('/corvana')
     await expect(page.locator('.app-root')).toHaveCount(1)
-    expect(await page.evaluate(() => 'tim' in window || 'TIM' in window)).toBe(false)
+    expect(await page.evaluate(() => typeof (window as unknown as { tim?: unknown }).tim === 'object' && typeof (window as unknown as { TIM?: { EVENT?: unknown } }).TIM?.EVENT === 'object')).toBe(true)
   })
 
   test('tim and TIM are absent from the native-shell build', async ({ page, rig }) => {
