@@ -133,13 +133,11 @@ describe('page stack', () => {
   it('a kept page reads handed-back parameters through useRouteParamsNow; useRouteParams keeps what it read', async () => {
     await openPage('A', { params: { id: 'first' } })
     const seen: { once?: Record<string, unknown>; now?: () => Record<string, unknown> } = {}
-    const Page = defineComponent({
-      setup() {
-        seen.once = useRouteParams()
-        seen.now = useRouteParamsNow()
-        return () => null
-      },
-    })
+    const Page = () => {
+      seen.once ??= useRouteParams()
+      seen.now ??= useRouteParamsNow()
+      return null
+    }
     const w = mount(stackView(stackEntries()[1], Page))
     await router.push({ name: 'B' })
     backTo('A', { id: 'second' })
