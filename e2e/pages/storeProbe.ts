@@ -1,13 +1,15 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
-// hand-over, the live preview, the enterprise verification record, the opened order),
-// and the whole state.
+// hand-over, the live preview, the enterprise verification record, the opened order,
+// the store post being written), and the whole state.
 import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
+import { useStoreModule } from '@/store/storeModule'
 import type { AddressDto } from '@/types/address'
 import type { CommodityDraft } from '@/types/draft'
+import type { StoreTrendDraft } from '@/types/trend'
 
 interface LaunchHandOver {
   launch_commodity_index: number | null
@@ -27,6 +29,14 @@ const w = window as unknown as {
   __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
   __setOrderDetail: (orderDetail: Record<string, unknown>, orderDetailId: number | string | null) => void
   __storeState: () => Record<string, unknown>
+  __trends: () => TrendHandOver
+  __setTrends: (v: Partial<TrendHandOver>) => void
+}
+
+interface TrendHandOver {
+  storeTrends: StoreTrendDraft
+  edditTrendsId: number | string | null
+  edditTrendsIdFirst: boolean
 }
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 w.__cashierData = () => copy(useAppStore().cashierData)
@@ -53,6 +63,17 @@ w.__setOrderDetail = (orderDetail, orderDetailId) => {
   const s = useCommodityStore()
   s.setOrderDetail(orderDetail)
   s.setOrderDetailId(orderDetailId)
+}
+w.__trends = () => {
+  const s = useStoreModule()
+  return copy({ storeTrends: s.storeTrends, edditTrendsId: s.edditTrendsId, edditTrendsIdFirst: s.edditTrendsIdFirst })
+}
+// only the fields given change
+w.__setTrends = (v) => {
+  const s = useStoreModule()
+  if (v.storeTrends !== undefined) s.setStoreTrends(v.storeTrends)
+  if (v.edditTrendsId !== undefined) s.setEdditTrendsId(v.edditTrendsId)
+  if (v.edditTrendsIdFirst !== undefined) s.setEdditTrendsIdFirst(v.edditTrendsIdFirst)
 }
 // every field of every state-store module, by module
 w.__storeState = () => copy(getActivePinia()?.state.value ?? {})
