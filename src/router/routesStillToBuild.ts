@@ -2,13 +2,6 @@
 // a page takes its route off this list; the route check (routeCheck.test.ts) fails when a
 // page is missing that is not listed here, or when a listed route has its page.
 export const ROUTES_STILL_TO_BUILD: readonly string[] = [
-  'SellerExpandUse',
-  'BroadcastAuthentication',
-  'liveStreamingSet',
-  'ApplicationSucceed',
-  'ApplicationFailed',
-  'CommodityList',
-  'SellershowLiveStreamingSet',
   'BuyerWallet',
   'SellerWallet',
   'BuyerDealDetail',
@@ -24,9 +17,5 @@ export const ROUTES_STILL_TO_BUILD: readonly string[] = [
   'AuditCloseStore',
   'SellerDrawal',
   'RechargeSeller',
-  'ApplyTelecast',
-  'BeforeExhibitionSetting',
-  'TelecastExhibition',
-  'TelecastSetting',
   'BalanceHistory',
 ]
