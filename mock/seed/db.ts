@@ -1,5 +1,6 @@
 // The fixtures' state, rebuilt from the seeds on every reset so each test starts
-// alike. Only the bids, the identity record and the trade password change during a flow.
+// alike. Only the bids, the bank cards, the identity record and the trade password change
+// during a flow.
 import { onReset } from '../core.ts'
 import { OWN_STORE_ID, seedBids, seedCommodities, seedPeople, seedStores, snapshotOf, type Rec } from './market.ts'
 import { seedAppraisals, seedOrders, seedRefundHistory } from './orders.ts'
