@@ -1,7 +1,8 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
-// hand-over, the live preview, the enterprise verification record).
-import { useAppStore } from '@/store/app'
+// hand-over, the live preview, the enterprise verification record, the pending
+// withdrawal).
+import { useAppStore, type WalletRequest } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
 import type { AddressDto } from '@/types/address'
@@ -22,6 +23,8 @@ const w = window as unknown as {
   __livePreviewData: () => unknown
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
+  __walletData: () => unknown
+  __setWalletData: (v: WalletRequest | null) => void
 }
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 w.__cashierData = () => copy(useAppStore().cashierData)
@@ -40,3 +43,5 @@ w.__setLaunch = (v) => {
 w.__livePreviewData = () => copy(useTelecastStore().livePreviewData)
 w.__setLivePreviewData = (v) => useTelecastStore().setLivePreviewData(v)
 w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)
+w.__walletData = () => copy(useAppStore().walletData)
+w.__setWalletData = (v) => useAppStore().setWalletData(v)
