@@ -1,8 +1,8 @@
 // The Home tab of the container: inner tabs, the recommended feed with its paging and
 // refresh, the banners' autoplay, the recommended stores' follow and the followed-stores feed.
 import { test, expect, freezeClock, currentRoute, resourceHost, nativeCalls, type Rig } from './support/fixtures'
-import { pullUp } from './support/scroll'
-import type { Locator, Page } from '@playwright/test'
+import { pullDown, pullUp } from './support/scroll'
+import type { Page } from '@playwright/test'
 import type { ReplySpec } from '../mock/controller.ts'
 
 type Rec = Record<string, unknown>
@@ -56,23 +56,6 @@ async function ticking<T>(page: Page, read: () => Promise<T>): Promise<T> {
 /** Resolves once the pull head of a tab page has read "刷新成功" (it does so for 400 ms only). */
 function refreshedText(page: Page, pageTest: string, timeout = 5000) {
   return page.waitForFunction((t) => !!document.querySelector(`[data-test=${t}] [data-test=pull-head]`)?.textContent?.includes('刷新成功'), pageTest, { polling: 20, timeout })
-}
-
-
-/** A finger dragging the content of an area down by `dy` from its top and letting go. */
-async function pullDown(area: Locator, dy = 120) {
-  await area.evaluate((el, dy) => {
-    el.scrollTop = 0
-    const target = el.firstElementChild ?? el
-    const x = 180
-    const y0 = 200
-    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y })
-    const fire = (type: string, y: number, down: boolean) =>
-      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: down ? [touch(y)] : [], changedTouches: [touch(y)] }))
-    fire('touchstart', y0, true)
-    for (let i = 1; i <= 8; i++) fire('touchmove', y0 + (dy * i) / 8, true)
-    fire('touchend', y0 + dy, false)
-  }, dy)
 }
 
 test.describe('inner tabs @both', () => {

@@ -1,7 +1,7 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
-// hand-over, the live preview, the enterprise verification record, the pending
-// withdrawal).
+// hand-over, the live preview, the enterprise verification record, the opened order,
+// the pending withdrawal).
 import { useAppStore, type WalletRequest } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
@@ -23,6 +23,7 @@ const w = window as unknown as {
   __livePreviewData: () => unknown
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
+  __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
   __walletData: () => unknown
   __setWalletData: (v: WalletRequest | null) => void
 }
@@ -43,5 +44,9 @@ w.__setLaunch = (v) => {
 w.__livePreviewData = () => copy(useTelecastStore().livePreviewData)
 w.__setLivePreviewData = (v) => useTelecastStore().setLivePreviewData(v)
 w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)
+w.__orderDetail = () => {
+  const s = useCommodityStore()
+  return copy({ orderDetail: s.orderDetail, orderDetailId: s.orderDetailId })
+}
 w.__walletData = () => copy(useAppStore().walletData)
 w.__setWalletData = (v) => useAppStore().setWalletData(v)

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw'
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
-import { bidsOf, cardsWhere, commodityOf, db, hasEnded, isOwn, isRunning, relistCardOf } from '../seed/db.ts'
+import { bidsOf, cardsWhere, commodityOf, db, hasEnded, isOwn, isRunning, relistCardOf, sellerOrderOf } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import { DEMO_USER } from '../seed/market.ts'
 import { formOf, param } from './request.ts'
@@ -48,7 +48,12 @@ export const commodityHandlers = [
     ok(pageOf(relistWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length === 0), pageNoOf(request))),
   ),
   api.delete('/store/delete_seller_timeout_commodity', () => ok(undefined, { result: true })),
-  api.get('/order/seller_auction_commodity_order', () => ok(undefined, { subBaseOrderId: 9002 })),
+  // The own store's sale of the commodity (the hairpin's when none matches).
+  api.get('/order/seller_auction_commodity_order', ({ request }) => {
+    const ofCommodity = (o: Rec) =>
+      (o.simpleSubBaseOrderCommodityDtoSet as Array<{ simpleOrderCommodityDto?: { commodityId?: unknown } }>).some((c) => String(c.simpleOrderCommodityDto?.commodityId) === param(request, 'commodityId'))
+    return ok(undefined, { subBaseOrderId: (db.sellerOrders.find(ofCommodity) ?? sellerOrderOf(9202))?.id })
+  }),
   api.get('/store/seller_sale_display_commodities', ({ request }) =>
     ok(pageOf(cardsWhere((c) => isOwn(c) && c.sellType === 'SALE' && !c.shelved), pageNoOf(request))),
   ),

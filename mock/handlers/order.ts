@@ -1,9 +1,9 @@
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
-import { db, orderOf } from '../seed/db.ts'
+import { db, orderOf, sellerOrderOf } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import { seedExpress } from '../seed/orders.ts'
 import { dateText } from '../seed/time.ts'
-import { jsonOf, param } from './request.ts'
+import { formOf, jsonOf, param } from './request.ts'
 
 type Keep = (o: Rec) => boolean
 const unpaid: Keep = (o) => o.orderPayEnum === 'UNPAID' && o.orderTransactionEnum === 'EFFECTIVE'
@@ -13,12 +13,17 @@ const delivered: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactionE
 const complete: Keep = (o) => o.orderTransactionEnum === 'COMPLETE'
 const afterSale: Keep = (o) => o.orderRefundEnum !== null
 
-const list = (keep: Keep) => ({ request }: { request: Request }) => ok(pageOf(db.orders.filter(keep), pageNoOf(request)))
-const one = (key: string) => ({ request }: { request: Request }) => {
-  const o = orderOf(param(request, 'subBaseOrderId'))
+// The buyer's pages show the demo user's purchases, the seller's pages the sales of the own store.
+type Side = () => Rec[]
+const bought: Side = () => db.orders
+const sales: Side = () => db.sellerOrders
+const list = (keep: Keep, side: Side = bought) => ({ request }: { request: Request }) => ok(pageOf(side().filter(keep), pageNoOf(request)))
+const one = (key: string, find: (id: unknown) => Rec | undefined) => ({ request }: { request: Request }) => {
+  const o = find(param(request, 'subBaseOrderId'))
   return o ? ok(undefined, { [key]: o }) : fail('订单不存在')
 }
-const count = (keep: Keep) => db.orders.filter(keep).length
+const count = (keep: Keep, side: Side = bought) => side().filter(keep).length
+const awaitSellerGetGoods: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactionEnum === 'EFFECTIVE' && o.orderMailEnum === 'MAIL_REVERSE' && o.orderRefundEnum === 'AGREE_REFUND'
 const appraisedOf = (request: Request) => db.appraisals.done.find((x) => String(x.id) === param(request, 'subBaseOrderCommodityId'))
 
 export const orderHandlers = [
@@ -28,11 +33,11 @@ export const orderHandlers = [
   api.get('/order/buyer_deliver_orders', list(delivered)),
   api.get('/order/buyer_complete_orders', list(complete)),
   api.get('/order/buyer_after_sale_service_orders', list(afterSale)),
-  api.get('/order/buyer_order', one('buyerSubBaseOrderDto')),
+  api.get('/order/buyer_order', one('buyerSubBaseOrderDto', orderOf)),
   api.post('/order/buyer_base_order_address', () => ok()),
   api.post('/order/buyer_sub_base_order_address', () => ok(undefined, { result: true })),
   api.get('/order/buyer_sub_base_order_address', ({ request }) => {
-    const o = db.orders.find((x) => String(x.orderId) === param(request, 'orderId'))
+    const o = [...db.orders, ...db.sellerOrders].find((x) => String(x.orderId) === param(request, 'orderId'))
     return o?.buyerAddressDto ? ok({ ...(o.buyerAddressDto as Rec), postalCode: '310000' }) : fail('未找到收货地址')
   }),
   // A paid order without an open refund takes the application and shows it from then on.
@@ -86,21 +91,40 @@ export const orderHandlers = [
     }),
   ),
 
-  // The seller's side shows the same orders.
-  api.get('/order/seller_all_orders', list(() => true)),
-  api.get('/order/seller_unpaid_orders', list(unpaid)),
-  api.get('/order/seller_undelivered_orders', list(undelivered)),
-  api.get('/order/seller_not_sign_in_orders', list(delivered)),
-  api.get('/order/seller_after_sale_service_orders', list(afterSale)),
-  api.get('/order/seller_order', one('sellerSubBaseOrderDto')),
+  // The seller's side: the own store's sales. Shipping and signing for a return move them on.
+  api.get('/order/seller_all_orders', list(() => true, sales)),
+  api.get('/order/seller_unpaid_orders', list(unpaid, sales)),
+  api.get('/order/seller_undelivered_orders', list(undelivered, sales)),
+  api.get('/order/seller_not_sign_in_orders', list(delivered, sales)),
+  api.get('/order/seller_after_sale_service_orders', list(afterSale, sales)),
+  api.get('/order/seller_order', one('sellerSubBaseOrderDto', sellerOrderOf)),
   api.post('/order/handle_apply_refund', () => ok()),
   api.get('/order/seller_refund_record_history', ({ request }) =>
     ok(pageOf(db.refundHistory[Number(param(request, 'subBaseOrderId'))] ?? [], pageNoOf(request))),
   ),
-  api.post('/order/mail_forward', () => ok()),
-  api.post('/order/sign_in_mail_reverse_package', () => ok()),
+  api.post('/order/mail_forward', async ({ request }) => {
+    const w = await jsonOf(request)
+    const o = sellerOrderOf(w.subBaseOrderId)
+    if (!o || !undelivered(o)) return fail('该订单不能发货')
+    o.orderMailEnum = 'MAIL_FORWARD'
+    o.mailForwardDate = dateText(Date.now())
+    o.logisticsDto = w.needLogistics === false ? null : { expCode: w.expCode, expNum: w.expNum, customerName: w.customerName }
+    return ok()
+  }),
+  api.post('/order/sign_in_mail_reverse_package', async ({ request }) => {
+    const o = sellerOrderOf((await formOf(request)).subBaseOrderId)
+    if (!o || !awaitSellerGetGoods(o)) return fail('该订单不能确认收货')
+    o.orderRefundEnum = 'FULL_REFUND'
+    o.orderTransactionEnum = 'COMPLETE'
+    return ok()
+  }),
   api.get('/order/kdniao_track', ({ request }) => ok(undefined, { express: seedExpress(db.now, param(request, 'expNo') ?? '') })),
   api.get('/order/seller_order_tips', () =>
-    ok({ unpaidCount: count(unpaid), undeliveredCount: count(undelivered), notSignInCount: count(delivered), afterSaleServiceCount: count(afterSale) }),
+    ok({
+      unpaidCount: count(unpaid, sales),
+      undeliveredCount: count(undelivered, sales),
+      notSignInCount: count(delivered, sales),
+      afterSaleServiceCount: count(afterSale, sales),
+    }),
   ),
 ]

@@ -1,6 +1,6 @@
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
 import { bidsOf, cardsWhere, commodityOf, db, isAuction, ownStore, storeOf } from '../seed/db.ts'
-import type { Rec } from '../seed/market.ts'
+import { OWN_STORE_ID, type Rec } from '../seed/market.ts'
 import { detailOf } from '../seed/trends.ts'
 import { isDigits, jsonOf, param } from './request.ts'
 
@@ -54,7 +54,10 @@ export const storeHandlers = [
   // The reply's `result` is the state after the call: following unless asked to stop.
   api.get('/store/followStoreOrCancel/:storeId', ({ request }) => ok(undefined, { result: param(request, 'isFollow') !== '1' })),
 
-  api.get('/store/follow/findFollowStoreToAccount', ({ request }) => ok(pageOf(db.people, pageNoOf(request)))),
+  // Only the demo store has followers.
+  api.get('/store/follow/findFollowStoreToAccount', ({ request }) =>
+    ok(pageOf(param(request, 'storeId') === String(OWN_STORE_ID) ? db.fans : [], pageNoOf(request))),
+  ),
 
   api.get('/store/store_trend/detail', ({ request }) => {
     const t = trendOf(param(request, 'trendsId'))

@@ -1,9 +1,9 @@
 // The fixtures' state, rebuilt from the seeds on every reset so each test starts
-// alike. Only the bids, the bank cards, the identity record and the trade password change
-// during a flow.
+// alike. Only the bids, the orders' states, the bank cards, the identity record and the
+// trade password change during a flow.
 import { onReset } from '../core.ts'
-import { OWN_STORE_ID, seedBids, seedCommodities, seedPeople, seedStores, snapshotOf, type Rec } from './market.ts'
-import { seedAppraisals, seedOrders, seedRefundHistory } from './orders.ts'
+import { OWN_STORE_ID, seedBids, seedCommodities, seedFans, seedPeople, seedStores, snapshotOf, type Rec } from './market.ts'
+import { seedAppraisals, seedOrders, seedRefundHistory, seedSellerOrders } from './orders.ts'
 import { seedCategories } from './categories.ts'
 import { seedHomePage, seedNews } from './home.ts'
 import { seedLiveAudit, seedLiveGoods, seedLiveLog, seedLives } from './live.ts'
@@ -17,9 +17,11 @@ function build(now: number) {
     now,
     stores: seedStores(),
     people: seedPeople(),
+    fans: seedFans(),
     commodities: seedCommodities(now),
     bids: seedBids(now),
     orders: seedOrders(now),
+    sellerOrders: seedSellerOrders(now),
     refundHistory: seedRefundHistory(now),
     appraisals: seedAppraisals(now),
     categories: seedCategories(),
@@ -51,6 +53,7 @@ export const storeOf = (id: unknown) => db.stores.find((s) => same(s.id, id))
 export const ownStore = () => storeOf(OWN_STORE_ID) as Rec
 export const commodityOf = (id: unknown) => db.commodities.find((c) => same(c.id, id))
 export const orderOf = (id: unknown) => db.orders.find((o) => same(o.id, id))
+export const sellerOrderOf = (id: unknown) => db.sellerOrders.find((o) => same(o.id, id))
 export const bidsOf = (id: unknown): Rec[] => (db.bids[Number(id)] ??= [])
 
 /** A commodity's card with its current bid count. */

@@ -141,6 +141,12 @@ export function snapshotOf(c: Rec, bidCount = 0): Rec {
 }
 
 /** Followers of a store, and onlookers of a commodity. */
+/** The followers of the demo store, as many as its `fansNum`. */
+export function seedFans(): Rec[] {
+  const names = ['观澜', '松风', '一苇', '听雨', '半山', '拾遗', '青禾', '墨白', '远舟', '知秋', '南枝', '晚晴']
+  return names.map((username, i) => ({ accountId: 41 + i, username, photoUrl: i % 3 === 1 ? `portrait/${41 + i}.jpg` : '' }))
+}
+
 export function seedPeople(): Rec[] {
   return [
     { accountId: 31, username: '观澜', photoUrl: '' },

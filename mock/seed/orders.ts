@@ -1,7 +1,7 @@
 // Sub-orders in each state the order pages tell apart. Amounts in cents; the
 // server writes order dates as local date texts.
 import { DAY, HOUR, dateText } from './time.ts'
-import { DEMO_USER, type Rec } from './market.ts'
+import { DEMO_USER, OWN_STORE_ID, type Rec } from './market.ts'
 
 const config = {
   payHours: 48,
@@ -81,6 +81,68 @@ export function seedOrders(now: number): Rec[] {
         buyerExplain: '画心有折痕',
         buyerImageList: ['applyRefund/7/1-0.jpg'],
       },
+    }),
+  ]
+}
+
+/** The demo user's own store sells too: its sub-orders as the seller pages list them. */
+const OWN_STORE_NAME = '小李的店'
+const buyers = {
+  yiwei: { id: 33, username: '一苇', address: { name: '张一苇', tel: '13700001111', province: '北京市', city: '北京市', county: '朝阳区', addressDetail: '建国路8号院3号楼' } },
+  guanlan: { id: 31, username: '观澜', address: { name: '陈观澜', tel: '13600002222', province: '江苏省', city: '苏州市', county: '姑苏区', addressDetail: '平江路66号' } },
+  songfeng: { id: 32, username: '松风', address: { name: '王松风', tel: '13500003333', province: '广东省', city: '广州市', county: '越秀区', addressDetail: '北京路120号' } },
+}
+
+function sold(id: number, buyer: (typeof buyers)[keyof typeof buyers], createdAt: number, item: Rec, more: Rec): Rec {
+  return order(id, OWN_STORE_NAME, DEMO_USER.id, createdAt, item, {
+    buyerId: buyer.id,
+    storeId: OWN_STORE_ID,
+    simpleBuyerAccountDto: { username: buyer.username },
+    buyerAddressDto: { ...buyer.address },
+    ...more,
+  })
+}
+
+function application(createdAt: number, more: Rec): Rec {
+  return { createdDate: dateText(createdAt), handleDate: null, receiveCommodity: false, buyerReason: '7天无理由退货', buyerExplain: '', buyerImageList: [], ...more }
+}
+
+export function seedSellerOrders(now: number): Rec[] {
+  const { yiwei, guanlan, songfeng } = buyers
+  const shipped = (at: number, expCode: string, expNum: string, customerName = ''): Rec => ({
+    orderMailEnum: 'MAIL_FORWARD',
+    mailForwardDate: dateText(at),
+    logisticsDto: { expCode, expNum, customerName },
+  })
+  return [
+    sold(9201, yiwei, now - 2 * HOUR, line(9301, 5010, '铜鎏金 小佛像', 60000), { orderPayEnum: 'UNPAID', buyerAddressDto: null }),
+    sold(9202, yiwei, now - DAY, line(9302, 5009, '老银 錾花发簪', 26000), {}),
+    sold(9203, guanlan, now - 2 * DAY, line(9303, 5011, '端砚 蝉形小砚', 18000), {
+      orderRefundEnum: 'REFUSE_REFUND',
+      refundRecordDto: application(now - 2 * DAY + 2 * HOUR, { id: 9601, handleDate: dateText(now - DAY - 3 * HOUR), applyRefundCommodity: false, refundAmount: 18000 }),
+    }),
+    sold(9204, songfeng, now - 3 * DAY, line(9304, 5011, '端砚 蝉形小砚', 18000), shipped(now - 2 * DAY, 'ZTO', 'ZT7001002003')),
+    sold(9205, guanlan, now - 5 * DAY, line(9305, 5008, '宋 建盏 兔毫', 42000), {
+      ...shipped(now - 4 * DAY, 'SF', 'SF3344556677', '2222'),
+      orderRefundEnum: 'APPLY_REFUND',
+      refundRecordDto: application(now - 6 * HOUR, { id: 9602, applyRefundCommodity: true, receiveCommodity: true, refundAmount: 42000, buyerReason: '收到商品破损', buyerExplain: '盏口有磕碰' }),
+    }),
+    sold(9206, songfeng, now - 8 * DAY, line(9306, 5012, '手绘 青花茶杯', 6800), {
+      ...shipped(now - 7 * DAY, 'YTO', 'YT5566778899'),
+      orderMailEnum: 'MAIL_REVERSE',
+      orderRefundEnum: 'AGREE_REFUND',
+      refundRecordDto: application(now - 5 * DAY, { id: 9603, handleDate: dateText(now - 4 * DAY), applyRefundCommodity: true, receiveCommodity: true, refundAmount: 6800 }),
+    }),
+    sold(9207, yiwei, now - 15 * DAY, line(9307, 5011, '端砚 蝉形小砚', 18000), {
+      ...shipped(now - 14 * DAY, 'EMS', 'EA123456789CN'),
+      orderMailEnum: 'MAIL_FORWARD_SIGN_IN',
+      orderTransactionEnum: 'COMPLETE',
+    }),
+    sold(9208, songfeng, now - 6 * DAY, line(9308, 5010, '铜鎏金 小佛像', 60000), { orderPayEnum: 'UNPAID', orderTransactionEnum: 'CANCELED', buyerAddressDto: null }),
+    sold(9209, guanlan, now - 20 * DAY, line(9309, 5012, '手绘 青花茶杯', 6800), {
+      orderRefundEnum: 'FULL_REFUND',
+      orderTransactionEnum: 'COMPLETE',
+      refundRecordDto: application(now - 19 * DAY, { id: 9604, handleDate: dateText(now - 18 * DAY), applyRefundCommodity: false, refundAmount: 6800 }),
     }),
   ]
 }

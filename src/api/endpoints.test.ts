@@ -16,6 +16,7 @@ import * as commodity from './commodity'
 import * as home from './home'
 import * as wallet from './wallet'
 import * as search from './search'
+import * as statement from './statement'
 import { fetchAddresses } from './address'
 import { tradePasswordDigest } from '@/util/tradePassword'
 import { DEMO_SECURITY } from '#mock/seed/wallet'
@@ -124,13 +125,13 @@ const rows: Row[] = [
   ['fetchSellerUndeliveredOrders', () => order.fetchSellerUndeliveredOrders(1), get('/order/seller_undelivered_orders', 'pageNo=1', 'page')],
   ['fetchSellerNotSignedOrders', () => order.fetchSellerNotSignedOrders(1), get('/order/seller_not_sign_in_orders', 'pageNo=1', 'page')],
   ['fetchSellerAfterSaleOrders', () => order.fetchSellerAfterSaleOrders(1), get('/order/seller_after_sale_service_orders', 'pageNo=1', 'page')],
-  ['fetchSellerOrder', () => order.fetchSellerOrder(9002), get('/order/seller_order', 'subBaseOrderId=9002', 'sellerSubBaseOrderDto')],
+  ['fetchSellerOrder', () => order.fetchSellerOrder(9202), get('/order/seller_order', 'subBaseOrderId=9202', 'sellerSubBaseOrderDto')],
   ['handleRefundApplication', () => order.handleRefundApplication({ refundRecordId: 9501, agreeRefund: false, requireRefundCommodity: false, refuseReason: '已发货' }),
     json('POST', '/order/handle_apply_refund', JSON_PLAIN, { refundRecordId: 9501, agreeRefund: false, requireRefundCommodity: false, refuseReason: '已发货' }, 'success')],
   ['fetchSellerRefundHistory', () => order.fetchSellerRefundHistory(9005, 1), get('/order/seller_refund_record_history', 'subBaseOrderId=9005&pageNo=1', 'page')],
-  ['shipOrder', () => order.shipOrder({ subBaseOrderId: 9002, expCode: 'SF', expNum: 'SF2' }), json('POST', '/order/mail_forward', JSON_PLAIN, { subBaseOrderId: 9002, expCode: 'SF', expNum: 'SF2' }, 'success')],
-  ['signForReturnPackage', () => order.signForReturnPackage(9005, true),
-    multipart('POST', '/order/sign_in_mail_reverse_package', { subBaseOrderId: '9005', refund: 'true' }, 'success')],
+  ['shipOrder', () => order.shipOrder({ subBaseOrderId: 9202, expCode: 'SF', expNum: 'SF2' }), json('POST', '/order/mail_forward', JSON_PLAIN, { subBaseOrderId: 9202, expCode: 'SF', expNum: 'SF2' }, 'success')],
+  ['signForReturnPackage', () => order.signForReturnPackage(9206, true),
+    multipart('POST', '/order/sign_in_mail_reverse_package', { subBaseOrderId: '9206', refund: 'true' }, 'success')],
   ['fetchLogisticsTrack', () => order.fetchLogisticsTrack('SF1234567890', 'SF', '5678'),
     get('/order/kdniao_track', 'expNo=SF1234567890&expCode=SF&customerName=5678', 'express')],
   ['fetchSellerOrderTips', () => order.fetchSellerOrderTips(), get('/order/seller_order_tips', '', 'data')],
@@ -260,6 +261,14 @@ const rows: Row[] = [
   ['searchStores', () => search.searchStores({ name: '', searchKey: '', pageNo: 2 }), get('/store/search_stores', 'name=&searchKey=&pageNo=2', 'bare.dtoList')],
   ['searchLiveRooms', () => search.searchLiveRooms({ name: 'a&b', searchKey: 'a&b', pageNo: 1 }), get('/store/live/search_live', 'name=a%26b&searchKey=a%26b&pageNo=1', 'bare.dtoList')],
   ['fetchSearchSuggestions', () => search.fetchSearchSuggestions({ query: '青花' }), get('/store/findSuggestions', 'query=%E9%9D%92%E8%8A%B1', 'bare.length')],
+  // statements: no store id, the server answers for the signed-in seller
+  ['getStatisticReport', () => statement.getStatisticReport(), get('/order/statistic/report', '', 'data')],
+  ['getMonthOrderReport', () => statement.getMonthOrderReport({ ts: 1709222400000, sellTypeEnum: 'SALE' }),
+    get('/order/statistic/monthOrderReport', 'ts=1709222400000&sellTypeEnum=SALE', 'data')],
+  ['getMonthSignInOrderReport', () => statement.getMonthSignInOrderReport({ ts: 1709222400000 }),
+    get('/order/statistic/monthMailForwardSignInOrderReport', 'ts=1709222400000', 'data')],
+  ['getMonthRefundOrderReport', () => statement.getMonthRefundOrderReport({ ts: 1709222400000 }),
+    get('/order/statistic/monthRefundOrderReport', 'ts=1709222400000', 'data')],
   // addresses
   ['fetchAddresses', () => fetchAddresses(), get('/account/addresses', '', 'addresses')],
 ]
@@ -312,6 +321,7 @@ describe('every endpoint function', () => {
       [home, home.HomeApi],
       [wallet, wallet.WalletApi],
       [search, search.SearchApi],
+      [statement, statement.StatementApi],
     ] as const
     const covered = new Set(rows.map(([name]) => name))
     for (const [mod, group] of groups) {

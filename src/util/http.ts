@@ -117,6 +117,12 @@ export function isGood(res: AxiosResponse | undefined | null): boolean {
   return !!res && res.status === 200 && !!res.data && (res.data as ReplyEnvelope).success === true
 }
 
+/** The server's own text of a reply (what a refusal says), '' when it has none. */
+export function replyMessage(res: AxiosResponse | undefined | null): string {
+  const m = (res?.data as ReplyEnvelope | undefined)?.message
+  return typeof m === 'string' ? m : ''
+}
+
 /** HTTP 200 with a body whose `code` is "SUCCESS". */
 export function isCodeSuccess(res: AxiosResponse | undefined | null): boolean {
   return !!res && res.status === 200 && !!res.data && (res.data as ReplyEnvelope).code === 'SUCCESS'

@@ -6,10 +6,10 @@ import type { skimStoreDto } from '@/types/store'
 import { hasStore } from '@/components/mine/buyerCenter'
 
 /**
- * GET /store/store_by_account: the record under `data` is stored and returned. A reply
- * without one, or a transport failure (logged), leaves the stored record and gives null.
+ * GET /store/store_by_account: the record under `data`, or null for a reply without
+ * one and for a transport failure (logged).
  */
-export async function refreshOwnStore(where: string): Promise<skimStoreDto | null> {
+export async function readOwnStore(where: string): Promise<skimStoreDto | null> {
   let res
   try {
     res = await fetchStoreByAccount()
@@ -19,6 +19,12 @@ export async function refreshOwnStore(where: string): Promise<skimStoreDto | nul
   }
   const record = res.data?.data
   if (!hasStore(record) || Array.isArray(record)) return null
-  LocalSession.store.setStore(record as skimStoreDto)
   return record as skimStoreDto
+}
+
+/** `readOwnStore`, and the record found is stored; without one the stored record stays. */
+export async function refreshOwnStore(where: string): Promise<skimStoreDto | null> {
+  const record = await readOwnStore(where)
+  if (record) LocalSession.store.setStore(record)
+  return record
 }

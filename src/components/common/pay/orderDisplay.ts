@@ -1,5 +1,6 @@
 // Small display pieces that every order page shows the same way.
 import { PicFactory } from '@/util/PicFactory'
+import { OrderState, type OrderRecord } from '@/util/orderState'
 import type { simpleOrderCommodityDto } from '@/types/order'
 import type { AddressDto } from '@/types/address'
 
@@ -35,4 +36,14 @@ export function addressRow(a: AddressDto): AddressDto & { address: string } {
     address: joinAddress(a),
     isDefault: a.isDefault,
   }
+}
+
+/** The picture behind an order detail's state texts, by the first state that holds. */
+export function statePicture(o: OrderRecord | null | undefined): string {
+  if (OrderState.awaitPay(o)) return 'res/order/order_await_pay.png'
+  if (OrderState.awaitShipMent(o)) return 'res/order/fahuo.png'
+  if (OrderState.awaitGetGoods(o)) return 'res/order/shouhuo.png'
+  if (OrderState.dealSuccess(o) || OrderState.refundComplete(o)) return 'res/order/success.png'
+  if (OrderState.dealFail(o)) return 'res/order/quxiao.png'
+  return 'res/order/success.png'
 }
