@@ -118,3 +118,22 @@ export const next = (page: Page) => editor(page).getByTestId('header-next').clic
 /** The storage keys of the pictures a list shows, in order. */
 export const shownKeys = (page: Page, list: 'main-pictures' | 'detail-pictures') =>
   editor(page).getByTestId(list).getByTestId('launch-pic').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.key))
+
+/** The sale settings' own part of the page. */
+export const settings = (page: Page) => page.locator('.launch-setting:visible')
+
+/** Opens the editor with the hand-overs given and goes on to the sale settings. */
+export async function openSettings(page: Page, rig: Rig, set: Partial<HandOvers> = {}) {
+  await openEditor(page, rig, set)
+  await next(page)
+  await expect.poll(() => topPage(page)).toBe('LaunchSetting')
+  await expect(page.locator('.launch-setting')).toHaveCount(1)
+  await expect(settings(page).getByTestId('publish')).toBeVisible()
+}
+
+/** The input of a sale-settings field by its test id. */
+export const settingInput = (page: Page, field: string) => settings(page).getByTestId(field).locator('input')
+
+/** The bodies of the publish requests so far: new listings and re-listings. */
+export const publishBodies = (rig: Rig, path: '/store/commodity/' | '/store/redisplay_commodity' = '/store/commodity/') =>
+  rig.api.find('POST', path).map((r) => r.json as Record<string, unknown>)

@@ -3,42 +3,13 @@
 import { test, expect, currentRoute, resourceHost } from './support/fixtures'
 import { expectRoute, toast } from './loginRig'
 import { toastTexts, watchToasts } from './support/toasts'
-import { AUTH, LONG_ID_TREE, PERSONAL, SUBMITTED, field, openPersonAuth, picture, submit, submitButton } from './storeOpeningRig'
+import { AUTH, LONG_ID_TREE, PERSONAL, SUBMITTED, chooseCategory, chooseThrough, field, openPersonAuth, picture, sheet, submit, submitButton, tiles, uploadLogo, uploadPhoto } from './storeOpeningRig'
 import type { Page } from '@playwright/test'
 
 const TOKEN = '/web/upload_token'
 const UPLOAD = '/mock-upload'
 
 const fieldValue = (page: Page, test: string) => field(page, test).inputValue()
-
-/** Opens the file picker through `open` and chooses the file there. */
-async function chooseThrough(page: Page, open: () => Promise<void>, file = picture('a.png')) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()])
-  await chooser.setFiles(file)
-}
-
-const tiles = (page: Page) => page.getByTestId('portrait-tile')
-const sheet = (page: Page) => page.getByTestId('example-sheet')
-
-/** An empty photo tile, its example, and "立即上传". */
-async function uploadPhoto(page: Page, index: number, file = picture('a.png')) {
-  await tiles(page).nth(index).getByTestId('portrait-empty').click()
-  await expect(sheet(page)).toBeVisible()
-  await chooseThrough(page, () => sheet(page).getByTestId('example-upload').click(), file)
-  await expect(tiles(page).nth(index).getByTestId('portrait-photo')).toBeVisible()
-}
-
-async function uploadLogo(page: Page, file = picture('logo.png')) {
-  await chooseThrough(page, () => page.getByTestId('auth-logo').getByTestId('logo-add').click(), file)
-  await expect(page.getByTestId('auth-logo').getByTestId('logo-picture')).toBeVisible()
-}
-
-async function chooseCategory(page: Page, entry: string, item: string) {
-  await page.getByTestId('category-row').click()
-  await page.locator('.van-tree-select__nav-item', { hasText: entry }).click()
-  await page.locator('.van-tree-select__item', { hasText: item }).click()
-  await expect(page.getByTestId('category-sheet')).toBeHidden()
-}
 
 test.describe('reading the record', () => {
   test('an earlier personal submission fills every value, the three photos and the long-id category', async ({ page, rig }) => {

@@ -2,7 +2,7 @@
 // deposit paid at the cashier desk.
 import { test, expect, nativeCalls } from './support/fixtures'
 import { expectRoute, toast } from './loginRig'
-import { PERSONAL, SUBMITTED, cashierData, openPersonAuth, submit } from './storeOpeningRig'
+import { PERSONAL, SUBMITTED, amount, cashierData, keyboard, openPersonAuth, pay, spyScrolls, submit, typeAmount } from './storeOpeningRig'
 import type { Page } from '@playwright/test'
 
 const REPLY = { ...SUBMITTED, id: 77 }
@@ -20,18 +20,11 @@ async function openDeposit(page: Page, rig: Parameters<typeof openPersonAuth>[1]
   await expectRoute(page, '/mine/seller/StoreDeposit')
 }
 
-const keyboard = (page: Page) => page.getByTestId('deposit-keyboard')
-const amount = (page: Page) => page.getByTestId('deposit-amount').locator('input')
-
-async function typeAmount(page: Page, digits: string) {
-  for (const d of digits) await keyboard(page).locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-}
 async function clearAmount(page: Page) {
   const n = (await amount(page).inputValue()).length
   for (let i = 0; i < n + 1; i++) await keyboard(page).locator('.van-key--delete').tap()
   await expect(amount(page)).toHaveValue('')
 }
-const pay = (page: Page) => page.getByTestId('deposit-pay').click()
 
 test('"提交认证" hands the personal deposit request on and opens the deposit with its keyboard up', async ({ page, rig }) => {
   await openDeposit(page, rig)
@@ -171,23 +164,7 @@ test('the enterprise confirmation shows its record and hands the enterprise depo
 
 test.describe('scrolling back to the top', () => {
   test('no page change scrolls before the personal form is shown; from then on every one does', async ({ page, rig }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __scrolls: unknown[][] }
-      w.__scrolls = []
-      const own = window.scrollTo.bind(window)
-      window.scrollTo = ((...args: unknown[]) => {
-        w.__scrolls.push(args)
-        return (own as (...a: unknown[]) => void)(...args)
-      }) as typeof window.scrollTo
-    })
-    const scrolls = () => page.evaluate(() => (window as unknown as { __scrolls: unknown[][] }).__scrolls)
-    /** The change of page made by `act` ends with the window scrolled to (0, 0). */
-    async function changeScrolls(act: () => Promise<void>, path: string) {
-      const before = (await scrolls()).length
-      await act()
-      await expectRoute(page, path)
-      await expect.poll(async () => (await scrolls()).slice(before).filter((a) => a.length === 2 && a[0] === 0 && a[1] === 0).length, path).toBeGreaterThanOrEqual(1)
-    }
+    const { scrolls, changeScrolls } = await spyScrolls(page)
     rig.api.override('GET', '/store/auth/info', { json: { success: true, storeAuth: { authed: false } } })
     rig.login()
     await rig.open('/corvana')

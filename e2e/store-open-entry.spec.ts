@@ -107,8 +107,9 @@ test('the choice of verification: two cards, each opening its form by path', asy
   await expectRoute(page, '/mine/seller/select_auth_type')
   await page.getByTestId('auth-type-enterprise').click()
   await expectRoute(page, '/mine/seller/enterprise_auth')
-  // the choice itself asked nothing; only the personal form read its record
-  expect(rig.api.requests.slice(before).map((r) => r.path).filter((p) => p !== '/store/categories')).toEqual([AUTH])
+  await expect(page.locator('.enterprise-auth .header-back-title')).toHaveText('提交企业认证资料')
+  // the choice itself asked nothing; each form read its record
+  await expect.poll(() => rig.api.requests.slice(before).map((r) => r.path).filter((p) => p !== '/store/categories')).toEqual([AUTH, AUTH])
 })
 
 test('the audit wait: its picture and texts, and no request', async ({ page, rig }) => {

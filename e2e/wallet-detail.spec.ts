@@ -1,7 +1,8 @@
 // The transaction detail of one ledger entry, and the fixed balance history.
 import { test, expect, resourceHost, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
-import { WALLET_USER, copies, recordCopies, toast } from './walletRig'
+import { copiedTexts, captureCopies } from './support/clipboard'
+import { WALLET_USER, toast } from './walletRig'
 
 const ORDER = '/account/wallet_order'
 const detail = (page: Page) => page.locator('.buyer-deal-detail')
@@ -63,16 +64,16 @@ test.describe('transaction detail @both', () => {
   test('each copy icon copies its own number and says "复制成功"; a failed copy says nothing', async ({ page, rig }) => {
     await openDetail(page, rig, '7', { walletOrderDto: dto() })
     await expect(detail(page).getByTestId('deal-amount')).toHaveText('+5.00')
-    await recordCopies(page)
+    await captureCopies(page)
     await detail(page).getByTestId('copy-trade').click()
     await expect(toast(page, '复制成功')).toBeVisible()
     await expect(toast(page, '复制成功')).toBeHidden()
     await detail(page).getByTestId('copy-order').click()
     await expect(toast(page, '复制成功')).toBeVisible()
-    expect(await copies(page)).toEqual(['4200001776202403051234', 'W2024030500017'])
+    expect(await copiedTexts(page)).toEqual(['4200001776202403051234', 'W2024030500017'])
     await expect(toast(page, '复制成功')).toBeHidden()
 
-    await recordCopies(page, false)
+    await captureCopies(page, false)
     await detail(page).getByTestId('copy-order').click()
     await page.waitForTimeout(300)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)

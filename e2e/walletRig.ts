@@ -81,21 +81,6 @@ export function pagesOf(rows: unknown[], pageSize = 10) {
   }
 }
 
-/** Copies through the browser's copy command are recorded; `works` says what the command reports. */
-export async function recordCopies(page: Page, works = true) {
-  await page.evaluate((ok) => {
-    const w = window as unknown as { __copied: string[]; __copyWorks: boolean }
-    w.__copied = []
-    w.__copyWorks = ok
-    document.execCommand = () => {
-      const el = document.activeElement as HTMLInputElement | null
-      w.__copied.push(el?.value ?? '')
-      return w.__copyWorks
-    }
-  }, works)
-}
-export const copies = (page: Page) => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)
-
 export const walletData = (page: Page) => page.evaluate(() => (window as unknown as { __walletData: () => unknown }).__walletData())
 
 type Reply = { status?: number; json?: unknown; networkError?: boolean }

@@ -1,7 +1,8 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
 // hand-over, the live preview, the enterprise verification record, the opened order,
-// the pending withdrawal).
+// the pending withdrawal), and the whole state.
+import { getActivePinia } from 'pinia'
 import { useAppStore, type WalletRequest } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
@@ -24,6 +25,7 @@ const w = window as unknown as {
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
   __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
+  __storeState: () => Record<string, unknown>
   __walletData: () => unknown
   __setWalletData: (v: WalletRequest | null) => void
 }
@@ -48,5 +50,7 @@ w.__orderDetail = () => {
   const s = useCommodityStore()
   return copy({ orderDetail: s.orderDetail, orderDetailId: s.orderDetailId })
 }
+// every field of every state-store module, by module
+w.__storeState = () => copy(getActivePinia()?.state.value ?? {})
 w.__walletData = () => copy(useAppStore().walletData)
 w.__setWalletData = (v) => useAppStore().setWalletData(v)

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { init, isGood } from '@/util/http'
 import { ls } from '@/util/storage'
-import { createStore, fetchStoreAuthInfo, submitPersonalAuth } from '@/api/storeAuth'
+import { createStore, fetchStoreAuthInfo, submitEnterpriseAuth, submitEnterpriseAuthAdditional, submitPersonalAuth } from '@/api/storeAuth'
 import { payAuthDeposit, queryPayResult } from '@/api/pay'
 
 beforeAll(() => init())
@@ -18,6 +18,23 @@ describe('store verification fixtures', () => {
     const paid = await payAuthDeposit({ amount: 100000, storeAuthId: String(created?.id), authType: 'PERSONAL', orderId: 'O-1', code: '', payType: 'Wechat' })
     await queryPayResult('/store/auth/query', String(paid.data.orderId))
     expect((await fetchStoreAuthInfo()).data.storeAuth).toMatchObject({ authed: false, pay: { paid: true } })
+  })
+
+  it('the enterprise road: step one records the enterprise, step two the store and its operator', async () => {
+    ls.set('TOKEN', 'TK-WECHAT')
+    const created = (await createStore()).data.storeAuth
+    const one = await submitEnterpriseAuth({
+      storeAuthId: String(created?.id),
+      enterpriseName: '青山文化有限公司',
+      legalPersonName: '赵强',
+      legalPersonIdentityPortrait: 'legalPersonIdentityPortrait/7/1.jpg',
+      identityInHand: 'identityInHand/7/3.jpg',
+      foodLicensePhoto: '',
+    })
+    expect(one.data.storeAuth).toMatchObject({ enterpriseName: '青山文化有限公司', legalPersonIdentityPortrait: 'legalPersonIdentityPortrait/7/1.jpg', personIdentityInHand: 'identityInHand/7/3.jpg', store: { description: '' } })
+    const two = await submitEnterpriseAuthAdditional({ storeAuthId: String(created?.id), storeName: '青山 阁', description: '专营书画', personName: '钱丽', phone: '13700002222', identityInHand: 'x' })
+    expect(two.data.storeAuth).toMatchObject({ enterpriseName: '青山文化有限公司', personName: '钱丽', personPhone: '13700002222', personIdentityInHand: 'identityInHand/7/3.jpg', store: { name: '青山 阁', description: '专营书画' } })
+    expect((await fetchStoreAuthInfo()).data.storeAuth).toMatchObject({ legalPersonName: '赵强', personName: '钱丽' })
   })
 
   it('the seeded user keeps a verified store', async () => {

@@ -1,6 +1,7 @@
 // Store verification. The seeded user's store is verified. The user of the login
 // fixtures has no store yet and takes the whole opening road on the demo: creating
-// the store, the personal form, the deposit, then the audit wait.
+// the store, the personal form or the two enterprise forms, the deposit, then the
+// audit wait.
 import { api, fail, ok, onReset } from '../core.ts'
 import { ownStore } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
@@ -15,19 +16,6 @@ onReset(() => (opening = null))
 
 const isNewcomer = (request: Request) => LOGIN_TOKENS.includes((request.headers.get('authorization') ?? '').replace(/^Bearer /, ''))
 
-const newRecord = (): Rec => ({
-  id: 88,
-  authed: false,
-  pay: null,
-  store: { id: NEW_STORE_ID, name: '', logoUrl: '', banner: '', description: '', categoryId: '', categoryItemId: '', authed: false },
-  personName: '',
-  personPhone: '',
-  personIdentityId: '',
-  personIdentityPortrait: '',
-  personIdentityBack: '',
-  personIdentityInHand: '',
-})
-
 // form field → record field (store fields under `store`)
 const STORE_FIELDS: Record<string, string> = { storeName: 'name', categoryId: 'categoryId', categoryItemId: 'categoryItemId', logoUrl: 'logoUrl', banner: 'banner', description: 'description' }
 const PERSON_FIELDS: Record<string, string> = {
@@ -39,15 +27,38 @@ const PERSON_FIELDS: Record<string, string> = {
   identityInHand: 'personIdentityInHand',
 }
 
+const ENTERPRISE_FIELDS: Record<string, string> = {
+  enterpriseName: 'enterpriseName',
+  legalPersonName: 'legalPersonName',
+  legalPersonIdentityId: 'legalPersonIdentityId',
+  legalPersonIdentityPortrait: 'legalPersonIdentityPortrait',
+  legalPersonIdentityBack: 'legalPersonIdentityBack',
+  identityInHand: 'personIdentityInHand',
+  businessLicensePhoto: 'businessLicensePhoto',
+  auctionLicensePhoto: 'auctionLicensePhoto',
+  foodLicensePhoto: 'foodLicensePhoto',
+}
+const { identityInHand: _inHand, ...OPERATOR_FIELDS } = PERSON_FIELDS
+
+/** The record of a store just created: no form sent yet. */
+const newRecord = (): Rec => ({
+  id: 88,
+  authed: false,
+  pay: null,
+  store: { id: NEW_STORE_ID, name: '', logoUrl: '', banner: '', description: '', categoryId: '', categoryItemId: '', authed: false },
+  ...Object.fromEntries([...Object.values(PERSON_FIELDS), ...Object.values(ENTERPRISE_FIELDS)].map((k) => [k, ''])),
+})
+
 const seeded = () => ok(undefined, { storeAuth: seedStoreAuth(ownStore()) })
 
-async function submitPersonal(request: Request) {
+/** A form of the newcomer's opening store: its fields into the record, which is answered. */
+async function submitForm(request: Request, fields: Record<string, string>, storeFields: Record<string, string> = {}) {
   if (!isNewcomer(request)) return seeded()
   if (!opening) return fail('请先开店')
   const form = await formOf(request)
   const store = opening.store as Rec
-  for (const [k, v] of Object.entries(STORE_FIELDS)) if (k in form) store[v] = form[k]
-  for (const [k, v] of Object.entries(PERSON_FIELDS)) if (k in form) opening[v] = form[k]
+  for (const [k, v] of Object.entries(storeFields)) if (k in form) store[v] = form[k]
+  for (const [k, v] of Object.entries(fields)) if (k in form) opening[v] = form[k]
   return ok(undefined, { storeAuth: opening })
 }
 
@@ -66,8 +77,8 @@ export const storeAuthHandlers = [
     opening ??= newRecord()
     return ok(undefined, { storeAuth: opening })
   }),
-  api.put('/store/auth/personal', ({ request }) => submitPersonal(request)),
-  api.put('/store/auth/enterprise', seeded),
-  api.put('/store/auth/enterprise_additional', seeded),
+  api.put('/store/auth/personal', ({ request }) => submitForm(request, PERSON_FIELDS, STORE_FIELDS)),
+  api.put('/store/auth/enterprise', ({ request }) => submitForm(request, ENTERPRISE_FIELDS)),
+  api.put('/store/auth/enterprise_additional', ({ request }) => submitForm(request, OPERATOR_FIELDS, STORE_FIELDS)),
   api.get('/store/store', () => ok(undefined, { store: ownStore() })),
 ]

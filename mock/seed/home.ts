@@ -13,6 +13,9 @@ export function seedHomePage() {
       { id: 2, imgUrl: 'menu/famous.png', name: '名店', linkUrl: '/home/excellent_store' },
       { id: 3, imgUrl: 'menu/live.png', name: '直播', linkUrl: '/home/hot_live' },
       { id: 4, imgUrl: 'menu/guess.png', name: '猜一猜', linkUrl: '/GuessView' },
+      { id: 5, imgUrl: 'menu/bargain.png', name: '捡漏专场', linkUrl: '/home/collect_commodity' },
+      { id: 6, imgUrl: 'menu/preview.png', name: '拍品预展', linkUrl: '/home/commodity_preview' },
+      { id: 7, imgUrl: 'menu/auction.png', name: '拍卖会', linkUrl: '/nopen' },
     ],
   }
 }

@@ -98,6 +98,23 @@ describe('usePaging', () => {
     expect(s.asked.map((a) => a.page)).toEqual([1, 2, 2])
   })
 
+  it('a pull asks a failed page 1 again, and nothing while page 1 of a new choice is on its way', async () => {
+    const s = server(25)
+    const p = usePaging<Item, string>({ fetch: s.fetch, choice: 'a' })
+    s.queued.push(() => Promise.resolve(null))
+    expect(await p.reload()).toBe('failed')
+    expect(await p.loadMore()).toBe('none')
+    expect(await p.pull()).toBe('loaded')
+    expect(await p.pull()).toBe('loaded')
+    const later = deferred<PageLike<Item> | null>()
+    s.queued.push(() => later.promise)
+    const first = p.reload({ choice: 'b' })
+    expect(await p.pull()).toBe('busy')
+    later.resolve(s.page(1))
+    expect(await first).toBe('loaded')
+    expect(s.asked.map((a) => `${a.choice}${a.page}`)).toEqual(['a1', 'a1', 'a2', 'b1'])
+  })
+
   it('keeps one request in flight, the delayed add included', async () => {
     vi.useFakeTimers()
     try {

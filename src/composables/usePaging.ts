@@ -17,6 +17,7 @@
  *   paging.reload({ choice: other })     // a new choice: counters forgotten, its page 1 asked
  *   paging.reset(choice?)                // a new choice, nothing asked, list empty
  *   paging.loadMore()                    // the next page, when the end rule allows one
+ *   paging.pull()                        // a pull-up: loadMore, or page 1 again while no page has come
  *   paging.list / loading / finished     // reactive: the items, a request (or its delayed add) pending,
  *                                        // no further page (bind them to PullList's data/loading/finished)
  *
@@ -61,6 +62,8 @@ export interface Paging<T, C> {
   choice: () => C
   hasNext: () => boolean
   loadMore: () => Promise<PagingOutcome>
+  /** A pull-up: the next page; page 1 again when no page of the choice has come and none is asked. */
+  pull: () => Promise<PagingOutcome>
   reload: (opts?: { clear?: boolean; choice?: C }) => Promise<PagingOutcome>
   reset: (choice?: C) => void
 }
@@ -150,6 +153,28 @@ export function usePaging<T, C = void>(opts: PagingOptions<T, C>): Paging<T, C> 
     finished.value = false
   }
 
+  function loadMore(): Promise<PagingOutcome> {
+    if (disposed) return Promise.resolve('none')
+    if (inFlight === gen && loading.value) return Promise.resolve('busy')
+    if (!hasNext()) {
+      refreshFinished()
+      return Promise.resolve('none')
+    }
+    return ask(pageNo.value + 1, gen)
+  }
+
+  function reload(o: { clear?: boolean; choice?: C } = {}): Promise<PagingOutcome> {
+    if (disposed) return Promise.resolve('none')
+    if ('choice' in o) choice = o.choice as C
+    // The old counters stay for what is shown until page 1 lands, unless the list goes now.
+    gen++
+    if (o.clear || 'choice' in o) {
+      forget()
+      list.value = []
+    }
+    return ask(1, gen)
+  }
+
   return {
     list,
     loading,
@@ -158,26 +183,10 @@ export function usePaging<T, C = void>(opts: PagingOptions<T, C>): Paging<T, C> 
     totalCount,
     choice: () => choice,
     hasNext,
-    loadMore() {
-      if (disposed) return Promise.resolve('none')
-      if (inFlight === gen && loading.value) return Promise.resolve('busy')
-      if (!hasNext()) {
-        refreshFinished()
-        return Promise.resolve('none')
-      }
-      return ask(pageNo.value + 1, gen)
-    },
-    reload(o = {}) {
-      if (disposed) return Promise.resolve('none')
-      if ('choice' in o) choice = o.choice as C
-      // The old counters stay for what is shown until page 1 lands, unless the list goes now.
-      gen++
-      if (o.clear || 'choice' in o) {
-        forget()
-        list.value = []
-      }
-      return ask(1, gen)
-    },
+    loadMore,
+    // Without it a list whose first page failed could never fill.
+    pull: () => (!known && !disposed && !loading.value ? reload() : loadMore()),
+    reload,
     reset(c?: C) {
       if (c !== undefined) choice = c
       gen++

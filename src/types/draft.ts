@@ -18,11 +18,13 @@ export interface CommodityDraft {
   raisePrice: number | string
   transactionPrice: number | string | null
   transactionUserCount: number
-  securityMoney: number
+  securityMoney: number | string | null
   shippingFree: boolean
   refundPromise: boolean
-  sellType: 'AUCTION' | 'SALE'
-  stockCount: number
+  /** "AUCTION_TICK", a flash auction, is known to the sale settings though no screen sets it */
+  sellType: 'AUCTION' | 'SALE' | 'AUCTION_TICK'
+  /** a count; "库存" keeps it as typed */
+  stockCount: number | string
   num: number
   clock_delayTime_index: number
   tick_delayTime_index: number
@@ -39,6 +41,11 @@ export interface CommodityDraft {
   threeCategory: unknown[]
   selectFirstAndSecondCategory: string | null
   commissionRate: number
+  /** a flash auction's end, copied from `finishTime` */
+  auctionTickCountDownTime?: number
+  /** the delay choosers' choices, in milliseconds */
+  tickCycleMilliseconds?: number
+  clockCycleMilliseconds?: number
   /** the chosen artist of the store's library */
   storeArtistId?: number | string
   /** that artist as loaded, for display only */

@@ -14,6 +14,7 @@ export const PicFactory = {
   QINIU_STYLE_PORTRAIT: '-portrait',
   QINIU_STYLE_WATERFALL: '-waterfall',
   QINIU_STYLE_STOREFRONT: '-storefront',
+  QINIU_STYLE_STROLL: '-stroll',
   GRADE_JOINT_PATH: 'res/storeGrade/',
   BANK_CARD: 'res/bankCardImg/',
 

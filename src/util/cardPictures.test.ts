@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardPicture, gradeUrl, resUrl, waterfallUrl } from './cardPictures'
+import { cardPicture, gradeUrl, resUrl, strollUrl, waterfallUrl } from './cardPictures'
 
 // The resource host of the unit tests is http://res.test/
 describe('card pictures', () => {
@@ -23,7 +23,13 @@ describe('card pictures', () => {
 
   it('puts no rendition behind an address of another host', () => {
     expect(waterfallUrl('https://x.example/a.jpg')).toBe('https://x.example/a.jpg')
+    expect(strollUrl('https://x.example/a.jpg')).toBe('https://x.example/a.jpg')
   })
+
+  it.each([
+    ['a key', 'c/1.jpg', 'http://res.test/c/1.jpg-stroll'],
+    ['no key', '', undefined],
+  ])('strollUrl of %s', (_label, key, url) => expect(strollUrl(key)).toBe(url))
 
   it.each([
     [3, 'http://res.test/res/storeGrade/3.png'],

@@ -10,12 +10,18 @@ export function resUrl(key: string | null | undefined): string | undefined {
   return present(key) ? PicFactory.getAbsoluteUrl(key) : undefined
 }
 
-/** The card rendition ("-waterfall") of a key on the resource host. */
-export function waterfallUrl(key: string | null | undefined): string | undefined {
+/** A rendition of a key on the resource host; an address of another host stays as it is. */
+function renditionUrl(key: string | null | undefined, suffix: string): string | undefined {
   const url = resUrl(key)
   if (!url || !url.startsWith(const_val.QINIU_OSS_DOMAIN)) return url
-  return url + PicFactory.QINIU_STYLE_WATERFALL
+  return url + suffix
 }
+
+/** The card rendition ("-waterfall") of a key on the resource host. */
+export const waterfallUrl = (key: string | null | undefined) => renditionUrl(key, PicFactory.QINIU_STYLE_WATERFALL)
+
+/** The full-screen rendition ("-stroll") of the stroll viewer. */
+export const strollUrl = (key: string | null | undefined) => renditionUrl(key, PicFactory.QINIU_STYLE_STROLL)
 
 /** A commodity card's picture: a non-empty `img` unchanged, else the cover's card rendition. */
 export function cardPicture(p: { img?: unknown; snapshot?: unknown } | null | undefined): string | undefined {

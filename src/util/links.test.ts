@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resourcePage, routeOfPath } from './links'
+import { resourcePage, routeOfLink, routeOfPath } from './links'
 
 describe('routeOfPath', () => {
   it.each([
@@ -11,13 +11,35 @@ describe('routeOfPath', () => {
 
   it.each([
     ['a path of no route', '/home/nowhere'],
-    ['a path with a query', '/GuessView?x=1'],
+    ['a path with a query (the link reader splits it off)', '/GuessView?x=1'],
     ['a full address', 'https://evil.example/GuessView'],
     ['a script address', 'javascript:alert(1)'],
     ['a path without its "/"', 'GuessView'],
     ['nothing', undefined],
     ['a number', 5],
   ])('%s opens nothing', (_label, path) => expect(routeOfPath(path)).toBeUndefined())
+})
+
+describe('routeOfLink', () => {
+  it.each([
+    ['a bare path', '/home_stroll', 'HomeStroll', {}],
+    ['a path with a query', '/home_stroll?id=58', 'HomeStroll', { id: '58' }],
+    ['letter case aside, an empty value kept', '/HOME_STROLL?id=', 'HomeStroll', { id: '' }],
+    ['encoded values decoded, the last of a repeated key', '/GuessView?a=%E5%90%8D&a=2&b=x%2Fy', 'GuessView', { a: '2', b: 'x/y' }],
+    ['a fragment dropped', '/nopen?x=1#/home/search', 'Unopen', { x: '1' }],
+  ])('%s', (_label, link, name, query) => {
+    const target = routeOfLink(link)
+    expect(target?.route.name).toBe(name)
+    expect(target?.query).toEqual(query)
+  })
+
+  it.each([
+    ['a path of no route, with a query', '/home/nowhere?id=1'],
+    ['a query that tries to lengthen the path', '/home_stroll/../nopen?id=1'],
+    ['a full address', 'https://evil.example/home_stroll?id=1'],
+    ['a query alone', '?id=1'],
+    ['nothing', undefined],
+  ])('%s opens nothing', (_label, link) => expect(routeOfLink(link)).toBeUndefined())
 })
 
 describe('resourcePage', () => {

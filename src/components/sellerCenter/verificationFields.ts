@@ -25,6 +25,18 @@ export interface LogoMsg {
   example_type: UploadKind
 }
 
+export type PhotoKind = Exclude<UploadKind, 'logo' | 'storeFront'>
+
+/** What the empty photo tile of a kind shows: its label, caption and placeholder (a key on the resource host). */
+export const TILE_FACES: Readonly<Record<PhotoKind, { label: string; desc: string; img: string }>> = {
+  portrait: { label: '+点击上传人像面', desc: '身份证人像面', img: 'res/authentication/default-front.png' },
+  back: { label: '+点击上传国徽面', desc: '身份证国徽面', img: 'res/authentication/default-against.png' },
+  inHand: { label: '+点击上传手持证件', desc: '手持身份证照片', img: 'res/authentication/default-hand.png' },
+  businessLicense: { label: '+点击上传营业执照', desc: '营业执照副本', img: 'res/authentication/default-business.png' },
+  auctionLicense: { label: '+点击上传拍卖证书', desc: '拍卖经营批准证书', img: 'res/authentication/default-auction.png' },
+  foodLicense: { label: '+点击上传食品许可证', desc: '食品经营许可证备份', img: 'res/authentication/default-food.png' },
+}
+
 /** A tip of an example: plain text, or a text with a red ending. */
 export type ExampleTip = string | { text: string; red: string }
 

@@ -71,6 +71,8 @@ export async function uploadAuthPicture(file: File, folder: string, deps: FormDe
  * picker. An upload fills the value of the kind that was current when its file was
  * chosen, whatever is current when it completes.
  */
+export type AuthUploads = ReturnType<typeof useAuthUploads>
+
 export function useAuthUploads(
   values: Record<string, unknown>,
   targets: Partial<Record<UploadKind, UploadTarget>>,
@@ -100,6 +102,11 @@ export function useAuthUploads(
     exampleOpen.value = false
   }
 
+  /** The sheet's own closing (its close mark or the overlay). */
+  function setExampleOpen(open: boolean) {
+    exampleOpen.value = open
+  }
+
   function clear(kind: UploadKind) {
     const target = targets[kind]
     if (target) values[target.value] = ''
@@ -117,7 +124,7 @@ export function useAuthUploads(
     if (key !== null) values[target.value] = key
   }
 
-  return { currentKind, exampleOpen, showImgExample, pickFor, uploadFromExample, clear, onPicked }
+  return { currentKind, exampleOpen, showImgExample, pickFor, uploadFromExample, setExampleOpen, clear, onPicked }
 }
 
 /** Sending a form: one sending at a time; the updated record on a good reply, else null. */

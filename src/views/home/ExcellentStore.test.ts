@@ -125,7 +125,7 @@ describe('famous-stores list: loading', () => {
     expect(asked()).toEqual(['3:1', '3:2', '4:1'])
     expect(names(w)).toEqual(['店99'])
     await w.get('[data-test="category-toggle"]').trigger('click')
-    expect(chips(w, 'panel-chip')[0].classes()).toContain('excellent-panel__chip--on')
+    expect(chips(w, 'panel-chip')[0].classes()).toContain('category-strip__label--on')
   })
 })
 
@@ -200,7 +200,7 @@ describe('famous-stores list: drop-down panel', () => {
 
     // The listed category again: nothing asked, the panel still closes.
     await toggle().trigger('click')
-    expect(chips(w, 'panel-chip')[2].classes()).toContain('excellent-panel__chip--on')
+    expect(chips(w, 'panel-chip')[2].classes()).toContain('category-strip__label--on')
     await chips(w, 'panel-chip')[2].trigger('click')
     await settle()
     expect(w.find('[data-test="category-panel"]').exists()).toBe(false)

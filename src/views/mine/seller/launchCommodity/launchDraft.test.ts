@@ -8,7 +8,7 @@ import { yuanToCents } from '@/util/money'
 import { seedCategories } from '#mock/seed/categories'
 import type { CategoryDto } from '@/types/category'
 import type { CommodityDraft } from '@/types/draft'
-import { chosenCategory, clearHandOvers, draftProblem, takeUpDraft, writeBack } from './launchDraft'
+import { chosenCategory, clearHandOvers, draftProblem, settingsDraft, takeUpDraft, writeBack } from './launchDraft'
 
 const tree = seedCategories() as unknown as CategoryDto[]
 
@@ -202,5 +202,36 @@ describe('checks of "下一步"', () => {
     ['no tree to know the cells by', { categoryItemCellId: '' }, null, null],
   ])('%s', (_what, change, t, problem) => {
     expect(draftProblem({ ...ok(), ...change }, t)).toBe(problem)
+  })
+})
+
+describe('the record of the sale settings', () => {
+  beforeEach(() => localStorage.clear())
+
+  const pics = [{ id: 0.5, image: 'a.jpg' }]
+  it.each([
+    ['a re-listing with a title and pictures comes first', { again: { title: '旧藏', imageList: pics }, fresh: true, index: 0 }, 'again'],
+    ['a re-listing without a title is passed over', { again: { title: '', imageList: pics }, fresh: true, index: 0 }, 'fresh'],
+    ['a re-listing without pictures left the editor on the fresh draft', { again: { title: '旧藏', imageList: [] }, fresh: true, index: null }, 'fresh'],
+    ['the fresh listing before a stored draft', { again: null, fresh: true, index: 0 }, 'fresh'],
+    ['a stored draft at position 0', { again: null, fresh: false, index: 0 }, 'stored'],
+    ['nothing handed over', { again: null, fresh: false, index: null }, null],
+    ['a position the list does not hold', { again: null, fresh: false, index: 5 }, null],
+  ])('%s', (_what, given, kind) => {
+    const { app, drafts } = setup()
+    drafts.pushCommodity({ ...drafts.createCommodity(), title: '已存的草稿' })
+    app.setAgainLaunchCommodityData(given.again)
+    if (given.fresh) app.setLaunchCommodityData({ ...drafts.createCommodity(), num: 1, title: '新的' })
+    app.setLaunchCommodityIndex(given.index)
+    const chosen = settingsDraft(app, drafts)
+    expect(chosen?.source.kind ?? null).toBe(kind)
+    if (kind === 'again') expect(chosen!.draft).toBe(app.againLaunchCommodityData)
+    if (kind === 'fresh') expect(chosen!.draft).toBe(app.launchCommodityData)
+    if (kind === 'stored') {
+      expect(chosen).toMatchObject({ draft: { title: '已存的草稿' }, source: { index: 0 } })
+      // A copy: edits reach the list only when written back.
+      chosen!.draft.title = '改了'
+      expect(drafts.getCommodity(0)!.title).toBe('已存的草稿')
+    }
   })
 })

@@ -142,3 +142,22 @@ export function draftProblem(draft: CommodityDraft, tree: readonly CategoryDto[]
   if (cells.length > 0 && (draft.categoryItemCellId === '' || draft.categoryItemCellId === null || draft.categoryItemCellId === undefined)) return '请选择三级分类'
   return null
 }
+
+const hasTitle = (r: Record<string, unknown> | null) => !!r && typeof r.title === 'string' && r.title !== ''
+
+/**
+ * The record the sale settings work on, chosen once when they open: a re-listing with
+ * a title, else the fresh listing, else a copy of the stored draft; null when none is
+ * handed over. A re-listing counts only when it has pictures too, as in the editor:
+ * one without them left the editor working on a fresh draft, and the server record
+ * (still in cents) must not take that draft's place.
+ */
+export function settingsDraft(app: LaunchHandOvers, drafts: Pick<DraftList, 'getCommodity'>): { draft: CommodityDraft; source: DraftSource } | null {
+  const again = app.againLaunchCommodityData
+  if (hasTitle(again) && hasPictures(again)) return { draft: again as unknown as CommodityDraft, source: { kind: 'again' } }
+  if (app.launchCommodityData) return { draft: app.launchCommodityData, source: { kind: 'fresh' } }
+  const index = app.launch_commodity_index
+  if (index === null) return null
+  const stored = drafts.getCommodity(index)
+  return stored ? { draft: stored, source: { kind: 'stored', index } } : null
+}
