@@ -79,10 +79,11 @@ test.describe('card list @both', () => {
     await expect(cardRows(page)).toHaveCount(2)
     await cardRows(page).nth(1).click()
     await expect.poll(() => top(page)).toMatchObject({ name: 'LookBankCard' })
-    expect(rig.api.find('GET', CARD).map((r) => r.queryText)).toEqual(['bankCardId=652'])
+    // the page is on top before its request goes out
+    await expect.poll(() => rig.api.find('GET', CARD).map((r) => r.queryText)).toEqual(['bankCardId=652'])
     await look(page).getByTestId('header-back').click()
     await expect(cardRows(page)).toHaveCount(2)
-    expect(rig.api.find('GET', CARDS)).toHaveLength(2)
+    await expect.poll(() => rig.api.find('GET', CARDS).length).toBe(2)
   })
 })
 
