@@ -91,3 +91,15 @@ export function holdWith(rig: Rig, method: string, path: string, reply: Reply | 
   rig.api.override(method, path, async (req) => (await gate, typeof reply === 'function' ? reply(req) : reply), 1)
   return { release }
 }
+
+export const amountKeyboard = (root: Locator) => root.getByTestId('amount-keyboard')
+
+/** Presses amount-keyboard keys: digits, ".", "del". */
+export async function pressAmountKeys(root: Locator, keys: string[]) {
+  for (const k of keys) {
+    if (k === 'del') await amountKeyboard(root).locator('.van-key--delete').tap()
+    else await amountKeyboard(root).locator('.van-key:not(.van-key--delete):not(.van-key--blue)', { hasText: new RegExp('^' + k.replace('.', '\\.') + '$') }).tap()
+  }
+}
+
+export const cashierData = (page: Page) => page.evaluate(() => (window as unknown as { __cashierData: () => unknown }).__cashierData())

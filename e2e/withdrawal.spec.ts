@@ -2,7 +2,7 @@
 // in walletData, and the trade-password keypad that sends it.
 import { test, expect, resourceHost, type Rig } from './support/fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { entry, holdWith, ledger, openLedger, stackNames, toast, top, walletData } from './walletRig'
+import { amountKeyboard as keyboard, entry, holdWith, ledger, openLedger, pressAmountKeys as press, stackNames, toast, top, walletData } from './walletRig'
 
 const POCKET = '/account/wallet_pocket'
 const CARDS = '/account/bank_cards'
@@ -14,16 +14,7 @@ const CARD4 = { id: 4, bankCardEnum: 'ZZZ', bankCardNo: '6225880133445566' }
 type Which = 'buyer' | 'seller'
 const form = (page: Page, which: Which) => page.locator(which === 'buyer' ? '.with-drawal' : '.seller-drawal')
 const amountInput = (root: Locator) => root.getByTestId('withdraw-amount').locator('input')
-const keyboard = (root: Locator) => root.getByTestId('amount-keyboard')
 const keypad = (page: Page) => page.locator('.payment-password')
-
-/** Presses amount-keyboard keys: digits, ".", "del". */
-async function press(root: Locator, keys: string[]) {
-  for (const k of keys) {
-    if (k === 'del') await keyboard(root).locator('.van-key--delete').tap()
-    else await keyboard(root).locator('.van-key:not(.van-key--delete):not(.van-key--blue)', { hasText: new RegExp('^' + k.replace('.', '\\.') + '$') }).tap()
-  }
-}
 
 /** Opens a withdrawal page from its ledger, with the given balance and cards. */
 async function openWithdrawal(page: Page, rig: Rig, which: Which, balance = 1250, cards: unknown[] = [CARD3, CARD4]) {

@@ -37,6 +37,9 @@ export function seedLedger(now: number) {
     row(615, 'BROKERAGE', 300, 16 * DAY),
     row(616, 'WITHDRAWAL', -15000, 7 * DAY, 'SUCCESS', 'SELLER_WALLET'),
     row(617, 'COMMODITY_SETTLE', 42000, 9 * DAY, 'SUCCESS', 'SELLER_WALLET'),
+    // the store cash deposit: a top-up and a deduction
+    row(618, 'RECHARGE', 20000, 12 * DAY, 'SUCCESS', 'SELLER_WALLET', 'CASH_DEPOSIT'),
+    row(619, 'STORE_CASH_DEPOSIT_OUT', -20000, 10 * DAY, 'SUCCESS', 'SELLER_WALLET', 'CASH_DEPOSIT'),
   ]
 }
 
