@@ -113,7 +113,7 @@ test.describe('followed stores @both', () => {
   const asked = (rig: Rig) => rig.api.find('GET', FOLLOWED).map((r) => r.query.pageNo)
   const cells = (page: Page) => page.getByTestId('store-cell')
 
-  test('page by page to the end; a store opens; back reloads page 1', async ({ page, rig }) => {
+  test('page by page to the end; a store opens; back reloads page 1 where the list was left', async ({ page, rig }) => {
     serve(rig, 25)
     await openList(page, rig, 2)
     await expectRoute(page, '/mine/attention')
@@ -134,8 +134,9 @@ test.describe('followed stores @both', () => {
     await cells(page).nth(21).click()
     await expectRoute(page, '/home/store_detail', { id: '22' })
     await page.goBack()
-    await expect(cells(page)).toHaveCount(10)
-    expect(asked(rig)).toEqual(['1', '2', '3', '1'])
+    // Page 1 replaces the list; the place kept is then at its end, where a pull-up follows.
+    await expect.poll(() => asked(rig).slice(0, 4)).toEqual(['1', '2', '3', '1'])
+    await expect(cells(page).first()).toContainText('店铺1')
   })
 
   test('no followed store: the empty view', async ({ page, rig }) => {

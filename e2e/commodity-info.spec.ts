@@ -1,6 +1,6 @@
 // The older commodity page and the onlooker list.
 import { test, expect, freezeClock, currentRoute } from './support/fixtures'
-import { BID, BIDS, COMMODITY, bid, bidsReply, commodityBody, openOnClock, pageOfBids, START_MS } from './commodityData'
+import { BID, BIDS, COMMODITY, bid, bidsReply, commodityBody, openOnClock, pageOfBids, stack, START_MS } from './commodityData'
 
 const ME = { id: 7, username: '藏家小李', photoUrl: '', phone: '13812345678' }
 const HOUR = 3600_000
@@ -63,22 +63,54 @@ test.describe('the older commodity page', () => {
     expect(rig.api.find('GET', BIDS).map((r) => r.query.pageNo)).toEqual(['2', '2'])
   })
 
-  test('a fixed-price purchase hands transactionPrice and the order on to BuyerOrderPay', async ({ page, rig }) => {
+  for (const answer of ['confirm', 'cancel'] as const) {
+    test(`a good fixed-price purchase of transactionPrice opens the winner dialog; its ${answer}`, async ({ page, rig }) => {
+      const now = (await freezeClock(page)) + START_MS
+      rig.login(ME)
+      rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', transactionPrice: 6600, raisePrice: 100, stockCount: 1, finishTime: now + HOUR } }) })
+      rig.api.override('POST', BID, { json: { success: true, message: '', data: { orderId: 901 } } })
+      await openOnClock(page, rig, PATH)
+      await expect(page.getByTestId('info-buy')).toHaveText('一口价￥66')
+      await page.getByTestId('info-buy').click()
+      await expect(page.getByTestId('info-sheet-price')).toHaveText('￥66立即成交')
+      await page.clock.runFor(500)
+      await page.getByTestId('info-sheet-confirm').click()
+      const dialog = page.getByTestId('win-dialog')
+      await expect(dialog).toBeVisible()
+      await expect(dialog).toContainText('交易成功')
+      await expect(dialog).toContainText('恭喜您中拍,是否立即付款购买拍品')
+      expect(rig.api.find('POST', BID)[0].text).toBe('price=6600')
+      expect((await currentRoute(page)).path).toBe('/commodity_info')
+      if (answer === 'confirm') {
+        await dialog.getByText('确认').click()
+        await expect.poll(async () => (await currentRoute(page)).path).toBe('/buyer_order_detail')
+        const top = (await stack(page)).at(-1)
+        expect(top?.name).toBe('BuyerOrderDetail')
+        expect((top?.params.payment as { id?: number } | undefined)?.id).toBe(5)
+      } else {
+        await dialog.getByText('取消').click()
+        await expect(page.getByText('已加入购物车')).toBeVisible()
+        await page.clock.runFor(500)
+        await expect(dialog).toBeHidden()
+        expect((await currentRoute(page)).path).toBe('/commodity_info')
+      }
+    })
+  }
+
+  test('a refused fixed-price purchase says "出价失败" and opens no dialog', async ({ page, rig }) => {
     const now = (await freezeClock(page)) + START_MS
     rig.login(ME)
-    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', transactionPrice: 6600, raisePrice: 100, stockCount: 1, finishTime: now + HOUR } }) })
-    rig.api.override('POST', BID, { json: { success: true, message: '', data: { orderId: 901 } } })
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', transactionPrice: 6600, stockCount: 1, finishTime: now + HOUR } }) })
+    rig.api.override('POST', BID, { json: { success: false, message: '库存不足' } })
     await openOnClock(page, rig, PATH)
-    await expect(page.getByTestId('info-buy')).toHaveText('一口价￥66')
     await page.getByTestId('info-buy').click()
-    await expect(page.getByTestId('info-sheet-price')).toHaveText('￥66立即成交')
     await page.clock.runFor(500)
     await page.getByTestId('info-sheet-confirm').click()
-    await expect.poll(async () => (await currentRoute(page)).path).toBe('/buyer_order_pay')
-    expect(rig.api.find('POST', BID)[0].text).toBe('price=6600')
+    await expect(page.getByText('出价失败')).toBeVisible()
+    await expect(page.getByTestId('win-dialog')).toBeHidden()
   })
 
-  test('a cycle auction moves its end to the late bid at load; the winner at the end gets the dialog, whose cancel just closes it', async ({ page, rig }) => {
+  test('a cycle auction moves its end to the late bid at load; the winner at the end gets the dialog, whose cancel says "已加入购物车"', async ({ page, rig }) => {
     const now = (await freezeClock(page)) + START_MS
     rig.login(ME)
     const late = bid(now - 298_000, 7, 12000, '藏家小李')
@@ -90,9 +122,9 @@ test.describe('the older commodity page', () => {
     await expect(page.getByTestId('win-dialog')).toBeVisible()
     await expect(page.getByTestId('win-dialog')).toContainText('交易成功')
     await page.getByTestId('win-dialog').getByText('取消').click()
+    await expect(page.getByText('已加入购物车')).toBeVisible()
     await page.clock.runFor(500)
     await expect(page.getByTestId('win-dialog')).toBeHidden()
-    await expect(page.getByText('已加入购物车')).toHaveCount(0)
     await expect(page.getByTestId('info-over')).toHaveText('竞拍时间已过')
   })
 

@@ -164,7 +164,7 @@ test.describe('recommendations', () => {
     })
   }
 
-  test('a pull-down asks stores and news at once, empties the list after 300 ms, re-reads page 1 and shows "刷新成功"', async ({ page, rig }) => {
+  test('a pull-down asks stores and news at once, empties the list after 300 ms, re-reads page 1 and shows "刷新成功" once it is back', async ({ page, rig }) => {
     const server = serveRecommendations(rig, 25)
     await freezeClock(page)
     await rig.open('/corvana')
@@ -185,16 +185,21 @@ test.describe('recommendations', () => {
     expect(asked(rig, REC_PATH)).toEqual(['1', '2'])
     await page.clock.runFor(10)
     await expect(cards(page)).toHaveCount(0)
-    await expect(page.getByTestId('home-page-home').getByTestId('pull-head')).toHaveText('刷新成功')
     await expect.poll(() => asked(rig, REC_PATH)).toEqual(['1', '2', '1'])
     await expect.poll(() => rig.api.find('GET', '/web/home_page_data').length).toBe(homeData + 1)
+    // The pull rests while page 1 is on its way: an emptied list is no success.
+    const head = page.getByTestId('home-page-home').getByTestId('pull-head')
     await page.clock.runFor(400)
-    await expect(page.getByTestId('home-page-home').getByTestId('pull-head')).toHaveCount(0)
+    await expect(head).toBeVisible()
+    await expect(head).not.toHaveText('刷新成功')
 
     release()
-    // the page applies it 200 ms after it arrives
+    // the page applies it 200 ms after it arrives, and says so
     await expect.poll(() => ticking(page, () => cards(page).count())).toBe(10)
     await expect(cards(page).first()).toHaveText('推荐1')
+    await expect(head).toHaveText('刷新成功')
+    await page.clock.runFor(400)
+    await expect(head).toHaveCount(0)
     // paging starts over from page 2
     await pullUp(homeArea(page))
     await expect.poll(() => asked(rig, REC_PATH)).toEqual(['1', '2', '1', '2'])

@@ -101,7 +101,7 @@ test.describe('with a login @both', () => {
     await expect(liveTab(page).getByTestId('live-empty')).toHaveText('暂无热播直播')
   })
 
-  test('"刷新" reloads page 1 and says "刷新成功"; without network the list stays and it says so too', async ({ page, rig }) => {
+  test('"刷新" reloads page 1 and says "刷新成功"; without network the list stays and nothing is said', async ({ page, rig }) => {
     await openLive(page, rig)
     const rooms = liveTab(page).getByTestId('live-card').getByTestId('live-room')
     await expect(rooms).toHaveText(['墨韵斋直播间', '听泉阁鉴瓷'])
@@ -115,8 +115,9 @@ test.describe('with a login @both', () => {
 
     rig.api.override('GET', PATH, { networkError: true }, 1)
     await liveTab(page).getByTestId('live-refresh').click()
-    await expect(toast(page)).toContainText('刷新成功')
     await expect.poll(() => asked(rig)).toHaveLength(3)
+    await page.waitForTimeout(800)
+    await expect(toast(page)).toBeHidden()
     await expect(rooms).toHaveText(['直播间3'])
   })
 

@@ -22,6 +22,8 @@ async function openMember(page: Page, rig: { open(h?: string): Promise<void> }) 
 async function buy(page: Page) {
   await page.getByTestId('member-buy').click()
 }
+/** The toasts on screen. */
+const toasts = (page: Page) => page.locator('.van-toast:visible')
 
 for (const [label, hash] of [
   ['no id', '/member_commodity'],
@@ -103,7 +105,7 @@ test.describe('the membership commodity page', () => {
     expect(rig.api.find('POST', BID)[0].text).toBe('price=8800')
   })
 
-  test('a refused purchase shows the server\'s message and stays', async ({ page, rig }) => {
+  test('a refused purchase shows nothing and stays', async ({ page, rig }) => {
     const now = (await freezeClock(page)) + START_MS
     rig.login(ME)
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', raisePrice: 8800, stockCount: 2, finishTime: now + HOUR } }) })
@@ -113,11 +115,13 @@ test.describe('the membership commodity page', () => {
     await expect(page.getByTestId('bid-sheet-confirm')).toBeAttached()
     await page.clock.runFor(500)
     await page.getByTestId('bid-sheet-confirm').click()
-    await expect(page.getByText('库存不足')).toBeVisible()
+    await expect.poll(() => rig.api.find('POST', BID).length).toBe(1)
+    await page.waitForTimeout(300)
+    await expect(toasts(page)).toHaveCount(0)
     expect((await currentRoute(page)).path).toBe('/member_commodity')
   })
 
-  test('an exhibition-only auction still refreshes and opens the sheet; a refused bid shows the server\'s message', async ({ page, rig }) => {
+  test('an exhibition-only auction still refreshes and opens the sheet; a refused bid shows no toast', async ({ page, rig }) => {
     const now = (await freezeClock(page)) + START_MS
     rig.login(ME)
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { isShowOnly: true, finishTime: now + HOUR } }) })
@@ -130,7 +134,28 @@ test.describe('the membership commodity page', () => {
     await expect(page.getByTestId('bid-sheet-price')).toHaveText('￥180')
     await expect(page.getByTestId('ranking-row')).toHaveCount(5)
     await page.getByTestId('bid-sheet-confirm').click()
-    await expect(page.getByText('出价需高于当前价')).toBeVisible()
+    await expect.poll(() => rig.api.find('POST', BID).length).toBe(1)
+    await page.waitForTimeout(300)
+    await expect(toasts(page)).toHaveCount(0)
+    await expect(page.getByText('出价需高于当前价')).toHaveCount(0)
+    await expect(page.getByTestId('ranking-row')).toHaveCount(5)
+  })
+
+  test('an own bid whose reply holds eight rows shows all eight', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    rig.login(ME)
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: now + HOUR } }) })
+    rig.api.override('GET', BIDS, bidsReply([bid(now - 5000, 20, 12000)]))
+    const rows = [bid(now, 7, 17000, '藏家小李'), ...Array.from({ length: 7 }, (_, i) => bid(now - 1000 * (i + 1), 20 + i, 16000 - 500 * i))]
+    rig.api.override('POST', BID, { json: { success: true, message: '', data: { bidRecordDtoPageDto: pageOfBids(rows) } } })
+    await openMember(page, rig)
+    await buy(page)
+    await expect(page.getByTestId('bid-sheet-confirm')).toBeAttached()
+    await page.clock.runFor(500)
+    await page.getByTestId('bid-sheet-confirm').click()
+    await expect(page.getByTestId('ranking-row')).toHaveCount(8)
+    await expect(page.getByTestId('ranking-row').first()).toContainText('藏家小李')
+    await expect(page.getByTestId('head-price')).toContainText('￥170')
   })
 
   for (const [who, user, store, toast] of [

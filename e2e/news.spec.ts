@@ -208,3 +208,20 @@ test('@both hostile markup in an article does not run; its formatting shows at o
   expect((await style('span')).slice(0, 2)).toEqual(['16px', '28px'])
   expect((await style('section'))[1]).toBe('22px')
 })
+
+test('@both a <style> block in an article is removed: nothing of it restyles the page', async ({ page, rig }) => {
+  let release!: () => void
+  const article = { id: 801, newsTitle: '资讯1', createdDate: '2024-03-09 08:05:07', newsDetail: '<p>x</p><style>body{background:red}</style>' }
+  rig.api.override('GET', NEWS, { json: { success: true, message: '', data: article }, waitFor: new Promise<void>((r) => (release = r)) })
+  await rig.open('/NewsInfo?id=801')
+  await expect(page.getByTestId('news-info')).toBeAttached()
+  await expect.poll(() => rig.api.find('GET', NEWS).length).toBe(1)
+  const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor)
+  const before = await background()
+  release()
+  const body = page.getByTestId('news-info-body')
+  await expect(body.locator('p')).toHaveText('x')
+  expect(await page.locator('body style, [data-test=news-info-body] style').count()).toBe(0)
+  expect(await background()).toBe(before)
+  await expect(body).not.toContainText('background')
+})

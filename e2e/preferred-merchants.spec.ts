@@ -78,13 +78,17 @@ test('pull-ups bring pages 2 and 3 of 25 stores and then ask nothing', async ({ 
   serveStores(rig, 25)
   await fromMenu(page, rig)
   await expect(cards(page)).toHaveCount(10)
-  await expect(page.getByTestId('pull-foot')).toHaveText('加载中.....')
+  // This list's own foot: while the page slides in, the Home tab's list shows one too.
+  const foot = list(page).getByTestId('pull-foot')
+  await expect(foot).toHaveText('加载中.....')
   await pullUp(list(page))
   await expect(cards(page)).toHaveCount(20)
   await pullUp(list(page))
   await expect(cards(page)).toHaveCount(25)
+  // The last page is in: the list says there is nothing more, and a pull-up asks nothing.
+  await expect(foot).toHaveCount(0)
   await pullUp(list(page))
-  await page.waitForTimeout(300)
+  await list(page).evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   expect(rig.api.find('GET', STORES).map((r) => r.query.pageNo)).toEqual(['1', '2', '3'])
 })
 

@@ -155,6 +155,7 @@ test.describe('follow', () => {
 
   for (const [label, reply, shown] of [
     ['not good', { json: { success: false, result: true, message: 'no' } }, null],
+    ['without success', { json: { result: true } }, null],
     ['no network', { networkError: true }, 'Network Error'],
     ['status 502', { status: 502, json: {} }, 'Request failed with status code 502'],
   ] as const) {

@@ -14,6 +14,7 @@ import ProbeOrders from './ProbeOrders.vue'
 import WalletCategoryProbe from './WalletCategoryProbe.vue'
 import './stackProbe'
 import './storeProbe'
+import './draftProbe'
 
 export const probeRoutes: RouteRecordRaw[] = [
   { name: 'ProbeA', path: '/__probe/a', component: ProbeA },

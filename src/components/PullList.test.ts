@@ -152,11 +152,14 @@ describe('pull-down', () => {
     expect(head(w)).toBeNull()
   })
 
-  it('a new list closes the pending refresh', async () => {
+  it('a list emptied while a refresh runs is no success: the refresh waits for its outcome', async () => {
     const w = mount(PullList, { props: { pullDown: true, data: [1] } })
     geometry(w, 1000, 500, 0)
     await drag(w, 40)
     await w.setProps({ data: [] })
+    expect(w.find('[data-test="pull-head"]').find('.van-loading').exists()).toBe(true)
+    ;(w.vm as unknown as { finishPullDown: (ok: boolean) => void }).finishPullDown(true)
+    await nextTick()
     expect(head(w)).toBe('刷新成功')
   })
 

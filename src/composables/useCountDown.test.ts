@@ -55,20 +55,53 @@ describe('useCountDown', () => {
     expect(cd.remaining.value).toBe(2000)
   })
 
-  it('pauses, resumes and restarts', async () => {
+  it('a pause keeps the end: resumed, it shows the end minus the present moment', async () => {
     const onFinish = vi.fn()
     const cd = useCountDown({ time: 5000, onFinish })
     await vi.advanceTimersByTimeAsync(2000)
     cd.pause()
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(cd.remaining.value).toBe(3000)
+    await vi.advanceTimersByTimeAsync(1000)
     cd.start()
-    await vi.advanceTimersByTimeAsync(3000)
+    expect(cd.remaining.value).toBe(2000)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(onFinish).toHaveBeenCalledTimes(1)
+  })
+
+  it('an end that passed during a pause finishes at once on resuming, once', async () => {
+    const onFinish = vi.fn()
+    const cd = useCountDown({ time: 5000, onFinish })
+    cd.pause()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(onFinish).not.toHaveBeenCalled()
+    cd.start()
+    expect(cd.remaining.value).toBe(0)
     expect(cd.finished.value).toBe(true)
+    cd.start()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(onFinish).toHaveBeenCalledTimes(1)
+  })
+
+  it('a stop forgets the end: resuming does nothing until a new time is given', async () => {
+    const onFinish = vi.fn()
+    const cd = useCountDown({ time: 5000, onFinish })
+    await vi.advanceTimersByTimeAsync(2000)
+    cd.stop()
+    await vi.advanceTimersByTimeAsync(10_000)
+    cd.start()
+    expect(cd.remaining.value).toBe(3000)
+    expect(onFinish).not.toHaveBeenCalled()
     cd.start(1000)
     expect(cd.finished.value).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(onFinish).toHaveBeenCalledTimes(2)
+    expect(onFinish).toHaveBeenCalledTimes(1)
+  })
+
+  it('a time worked out earlier counts from the instant it was worked out', async () => {
+    const cd = useCountDown({ time: 0, autoStart: false })
+    const workedOut = Date.now()
+    await vi.advanceTimersByTimeAsync(30_000)
+    cd.start(120_000, workedOut)
+    expect(cd.remaining.value).toBe(90_000)
   })
 
   it('stops with its owner', async () => {

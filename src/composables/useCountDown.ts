@@ -2,14 +2,17 @@
  * A count-down that changes once a second, the one home of count-down timing.
  *
  *   const cd = useCountDown({ time: ms, onFinish })   // starts at once unless autoStart is false
- *   cd.remaining   // ms left (0 at the end)
- *   cd.parts       // { days, hours, totalHours (days included), minutes, seconds } of what is left
- *   cd.finished    // true once the count reached 0 (a time of 0 or less is finished at once)
- *   cd.start(ms?)  // (re)start with ms left; without ms, resume after `pause`
- *   cd.pause()
+ *   cd.remaining        // ms left (0 at the end)
+ *   cd.parts            // { days, hours, totalHours (days included), minutes, seconds } of what is left
+ *   cd.finished         // true once the count reached 0 (a time of 0 or less is finished at once)
+ *   cd.start(ms, at?)   // (re)start towards the end `ms` after the instant `at` (default: now)
+ *   cd.pause()          // stop ticking, keep the end: a hidden page
+ *   cd.start()          // resume towards the kept end; an end passed meanwhile finishes at once
+ *   cd.stop()           // stop on purpose: the shown time stays, the end is forgotten
  *
- * It counts against the clock (Date.now), not by adding up ticks, so a late timer never
- * drifts. `onFinish` runs once per start that reaches 0. The timer ends with its owner.
+ * It keeps the end instant and counts against the clock (Date.now), not by adding up
+ * ticks, so neither a late timer nor a pause makes it show more time than is left.
+ * `onFinish` runs once per start that reaches 0. The timer ends with its owner.
  */
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 
@@ -25,8 +28,9 @@ export interface CountDown {
   remaining: Ref<number>
   parts: ComputedRef<CountDownParts>
   finished: Ref<boolean>
-  start: (ms?: number) => void
+  start: (ms?: number, at?: number) => void
   pause: () => void
+  stop: () => void
 }
 
 export function splitTime(ms: number): CountDownParts {
@@ -47,9 +51,9 @@ export const twoDigits = (n: number) => (n < 10 ? '0' + n : String(n))
 export function useCountDown(opts: { time: number; onFinish?: () => void; autoStart?: boolean }): CountDown {
   const remaining = ref(Math.max(0, opts.time))
   const finished = ref(false)
-  let endAt = 0
+  // The end instant, null when there is none to count towards (never started, or stopped).
+  let endAt: number | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
-  let running = false
 
   const stopTimer = () => {
     if (timer !== undefined) clearTimeout(timer)
@@ -58,11 +62,11 @@ export function useCountDown(opts: { time: number; onFinish?: () => void; autoSt
 
   function tick() {
     timer = undefined
-    if (!running) return
+    if (endAt === null) return
     const left = Math.max(0, endAt - Date.now())
     remaining.value = left
     if (left === 0) {
-      running = false
+      endAt = null
       finished.value = true
       opts.onFinish?.()
       return
@@ -71,26 +75,27 @@ export function useCountDown(opts: { time: number; onFinish?: () => void; autoSt
     timer = setTimeout(tick, left % 1000 || 1000)
   }
 
-  function start(ms?: number) {
+  function start(ms?: number, at?: number) {
     stopTimer()
     if (ms !== undefined) {
-      remaining.value = Math.max(0, ms)
+      endAt = (at ?? Date.now()) + ms
       finished.value = false
-    } else if (finished.value) return
-    running = true
-    endAt = Date.now() + remaining.value
+    } else if (endAt === null) return
     tick()
   }
 
+  /** Not ticking, the end kept: the next `start()` shows the end minus the present moment. */
   function pause() {
-    if (!running) return
-    running = false
     stopTimer()
-    remaining.value = Math.max(0, endAt - Date.now())
   }
 
-  if (getCurrentScope()) onScopeDispose(pause)
+  function stop() {
+    stopTimer()
+    endAt = null
+  }
+
+  if (getCurrentScope()) onScopeDispose(stop)
   if (opts.autoStart !== false) start(opts.time)
 
-  return { remaining, parts: computed(() => splitTime(remaining.value)), finished, start, pause }
+  return { remaining, parts: computed(() => splitTime(remaining.value)), finished, start, pause, stop }
 }

@@ -41,6 +41,60 @@ describe('drafts', () => {
     expect(s.commodities.deleteCommodity(0)).toBe(false)
     expect(s.commodities.updateCommodity(draft('x'), 0)).toBe(false)
   })
+
+  it.each([
+    ['past the end', 3],
+    ['one past the last', 2],
+    ['-1', -1],
+    ['a fraction', 0.5],
+    ['not a number', Number.NaN],
+    ['a text', '1' as unknown as number],
+  ])('a position %s is no draft: nothing read, changed or removed', (_name, index) => {
+    const s = createLocalSession(store())
+    s.commodities.setCommodities([draft('newest'), draft('oldest')])
+    const before = localStorage.getItem('pro__COMMODITYLIST')
+    expect(s.commodities.getCommodity(index)).toBeNull()
+    expect(s.commodities.updateCommodity(draft('x'), index)).toBe(false)
+    expect(s.commodities.deleteCommodity(index)).toBe(false)
+    expect(localStorage.getItem('pro__COMMODITYLIST')).toBe(before)
+  })
+
+  it('changes a draft in place and removes one by its position', () => {
+    const s = createLocalSession(store())
+    s.commodities.setCommodities([draft('a'), draft('b'), draft('c')])
+    expect(s.commodities.updateCommodity(draft('B'), 1)).toBe(true)
+    expect(s.commodities.deleteCommodity(2)).toBe(true)
+    expect(s.commodities.getCommodities()!.map((d) => d.title)).toEqual(['a', 'B'])
+  })
+
+  it('a storage that refuses the write (full) is reported as false, never thrown, and keeps the stored list', () => {
+    // The device storage, refusing any further write of the draft list.
+    let full = false
+    const device = {
+      getItem: (k: string) => localStorage.getItem(k),
+      removeItem: (k: string) => localStorage.removeItem(k),
+      setItem(k: string, v: string) {
+        if (full && k === 'pro__COMMODITYLIST') throw new DOMException('full', 'QuotaExceededError')
+        localStorage.setItem(k, v)
+      },
+    } as Storage
+    const s = createLocalSession(createKeyValueStore(device, 'pro__'))
+    s.commodities.setCommodities([draft('a'), draft('b')])
+    const before = localStorage.getItem('pro__COMMODITYLIST')
+    full = true
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect([
+      s.commodities.pushCommodity(draft('x')),
+      s.commodities.setCommodities([]),
+      s.commodities.updateCommodity(draft('x'), 0),
+      s.commodities.deleteCommodity(1),
+    ]).toEqual([false, false, false, false])
+    expect(localStorage.getItem('pro__COMMODITYLIST')).toBe(before)
+    localStorage.removeItem('pro__COMMODITYLIST')
+    expect(() => s.init()).not.toThrow()
+    expect(warn).toHaveBeenCalledTimes(5)
+    warn.mockRestore()
+  })
 })
 
 describe('login session', () => {
@@ -124,6 +178,17 @@ describe('login session', () => {
     expect(ls.get('switchover')).toBe(false)
     expect(ls.get('categoryList')).toEqual([1])
     expect(s.commodities.getCommodities()).toHaveLength(1)
+  })
+
+  it('setStore without a record keeps the stored one; logout still removes it', () => {
+    const s = createLocalSession(store())
+    s.store.setStore({ id: 42, authed: true } as never)
+    s.store.setStore(undefined)
+    expect(s.store.getStoreId()).toBe(42)
+    s.store.setStore({ id: 43 } as never)
+    expect(s.store.getStoreId()).toBe(43)
+    s.login.logout()
+    expect(s.store.getStore()).toBeUndefined()
   })
 
   it('store accessors answer for a user without a store; setters change nothing without a record', () => {

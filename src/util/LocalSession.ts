@@ -13,6 +13,9 @@ import type { CommodityDraft } from '@/types/draft'
 const MAX_DRAFTS = 11
 const K = const_val
 
+/** A position of a draft in the list: a whole number from 0 to the last. */
+const isIndexOf = (list: readonly unknown[], i: unknown): i is number => Number.isInteger(i) && (i as number) >= 0 && (i as number) < list.length
+
 function describe(e: unknown): string {
   const o = e as { code?: unknown; message?: unknown }
   if (o && (o.code !== undefined || typeof o.message === 'string')) return `${String(o.code ?? '')} ${String(o.message ?? '')}`.trim()
@@ -71,6 +74,18 @@ export function createLocalSession(store: KeyValueStore = defaultStore) {
     }
   }
 
+  // Every change of the draft list writes it whole; a refused write (a full storage)
+  // leaves the stored list as it was and is reported to the caller, never thrown.
+  function writeDrafts(list: CommodityDraft[]): boolean {
+    try {
+      write(K.COMMODITYLIST, list)
+      return true
+    } catch (e) {
+      console.warn('[drafts] not stored', e instanceof Error ? e.name : '')
+      return false
+    }
+  }
+
   function patchUser(field: keyof User, value: unknown) {
     const u = store.get<User>(K.USER)
     if (!u) return
@@ -118,35 +133,32 @@ export function createLocalSession(store: KeyValueStore = defaultStore) {
       const list = store.get<CommodityDraft[]>(K.COMMODITYLIST)
       return Array.isArray(list) ? list : undefined
     },
-    setCommodities(list: CommodityDraft[]) {
-      write(K.COMMODITYLIST, list)
+    /** Stores the list as it is; false when it is no list or the storage refuses it. */
+    setCommodities(list: CommodityDraft[]): boolean {
+      return Array.isArray(list) && writeDrafts(list)
     },
     pushCommodity(draft: CommodityDraft): boolean {
       const list = commodities.getCommodities()
       if (!list) return false
       if (list.length > MAX_DRAFTS - 1) list.splice(MAX_DRAFTS - 1)
       list.unshift(draft)
-      write(K.COMMODITYLIST, list)
-      return true
+      return writeDrafts(list)
     },
     deleteCommodity(index: number): boolean {
       const list = commodities.getCommodities()
-      if (!list || list.length === 0) return false
+      if (!list || !isIndexOf(list, index)) return false
       list.splice(index, 1)
-      write(K.COMMODITYLIST, list)
-      return true
+      return writeDrafts(list)
     },
     getCommodity(index: number): CommodityDraft | null {
       const list = commodities.getCommodities()
-      if (!list || list.length === 0) return null
-      return list[index] ?? null
+      return list && isIndexOf(list, index) ? (list[index] ?? null) : null
     },
     updateCommodity(draft: CommodityDraft, index: number): boolean {
       const list = commodities.getCommodities()
-      if (!list || list.length === 0) return false
+      if (!list || !isIndexOf(list, index)) return false
       list[index] = draft
-      write(K.COMMODITYLIST, list)
-      return true
+      return writeDrafts(list)
     },
   }
 
@@ -189,7 +201,10 @@ export function createLocalSession(store: KeyValueStore = defaultStore) {
 
   const storeRec = {
     getStore: (): skimStoreDto | undefined => store.get<skimStoreDto>(K.STORE) ?? undefined,
-    setStore: (v: skimStoreDto) => write(K.STORE, v),
+    /** Replaces the stored record; a call without one (a reply that held none) keeps it. */
+    setStore(v: skimStoreDto | undefined) {
+      if (v !== undefined) write(K.STORE, v)
+    },
     getStoreId: (): number => store.get<skimStoreDto>(K.STORE)?.id ?? 0,
     isAuthed: (): boolean => store.get<skimStoreDto>(K.STORE)?.authed ?? false,
     getCashDeposit: (): number => store.get<skimStoreDto>(K.STORE)?.cashDeposit ?? 0,
@@ -204,7 +219,7 @@ export function createLocalSession(store: KeyValueStore = defaultStore) {
 
   return {
     init() {
-      if (store.get(K.COMMODITYLIST) === undefined) write(K.COMMODITYLIST, [])
+      if (store.get(K.COMMODITYLIST) === undefined) writeDrafts([])
     },
     commodities,
     login,

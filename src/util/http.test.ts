@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios'
 import { fixtures } from '#mock/node'
 import { http, init, req, isGood, encodeForm, logRequestFailure } from './http'
 import { ls } from './storage'
+import { settings } from './settings'
 import { seg, anySeg, positiveId, BadIdError } from './ids'
 
 beforeAll(() => init())
@@ -39,6 +40,47 @@ describe('HTTP client', () => {
       ['/x', 'Bearer T1'],
       ['https://elsewhere.example/x', null],
     ])
+  })
+
+  const demoBase = () => location.origin + '/mock-api'
+  it.each([
+    ['http://api.test', '/x', true],
+    ['http://api.test', 'http://api.test/x', true],
+    ['http://api.test', 'http://api.test.evil.example/x', false],
+    ['http://api.test', 'http://api.test:8443/x', false],
+    ['http://api.test', 'http://api.test@evil.example/x', false],
+    ['http://api.test', '//api.test.evil.example/x', false],
+    ['http://api.test', 'https://api.test/x', false],
+    ['demo', '/x', true],
+    ['demo', 'own origin, under the fixtures', true],
+    ['demo', 'http://evil.example/mock-api/x', false],
+    ['demo', '//evil.example/x', false],
+  ])('base %s, request %s: the token goes along: %s', async (base, url, sent) => {
+    const kept = settings.apiBaseUrl
+    settings.apiBaseUrl = base === 'demo' ? demoBase() : base
+    ls.set('TOKEN', 'T1')
+    let header: unknown = 'not sent'
+    const adapter = async (c: InternalAxiosRequestConfig) => {
+      header = c.headers.get('Authorization') ?? null
+      return { data: { success: true }, status: 200, statusText: 'OK', headers: {}, config: c }
+    }
+    try {
+      await http.get(url.startsWith('own origin') ? demoBase() + '/x' : url, { adapter })
+    } finally {
+      settings.apiBaseUrl = kept
+      ls.remove('TOKEN')
+    }
+    expect(header).toBe(sent ? 'Bearer T1' : null)
+  })
+
+  it.each([
+    ['a message only', { message: 'x' }],
+    ['an empty record', {}],
+    ['an HTML page', '<!doctype html><html><body>502</body></html>'],
+    ['success as text', { success: 'true' }],
+    ['no body', ''],
+  ])('a 200 with %s is not a good reply', (_name, data) => {
+    expect(isGood({ status: 200, data, statusText: 'OK', headers: {}, config: {} as InternalAxiosRequestConfig })).toBe(false)
   })
 
   it('encodes each body kind as it says', async () => {

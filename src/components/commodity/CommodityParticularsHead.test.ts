@@ -73,22 +73,31 @@ describe('time strip', () => {
     expect(events).toEqual(['startTimeFinish', 'timeFinish', 'timeFinish'])
   })
 
-  it('a page kept out of sight does not count: its end is told only once it is shown again', async () => {
+  it.each([
+    ['hidden for 1 s of the 2 s left: shown again with 1 s left', 1000, '00:00:01', [], 1000],
+    ['hidden past its end: the end is told at once on return', 5000, '00:00:00', ['timeFinish'], 0],
+  ])('a page kept out of sight does not tick, %s', async (_name, hiddenMs, shownText, atReturn, toEnd) => {
     const events: string[] = []
     EventBus.on('timeFinish', () => events.push('timeFinish'))
     const shown = ref(true)
     const Other = defineComponent({ name: 'Other', render: () => h('div') })
     const Head = defineComponent({ name: 'HeadHolder', setup: () => () => h(CommodityParticularsHead, { countDown: body(), remain_time: 3000, commodityId: '5' }) })
-    mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Head) : h(Other)]) }))
+    const w = mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(Head) : h(Other)]) }))
     await vi.advanceTimersByTimeAsync(1000)
     shown.value = false
-    await vi.advanceTimersByTimeAsync(5000)
+    await flushPromises()
+    const timersWhileHidden = vi.getTimerCount()
+    await vi.advanceTimersByTimeAsync(hiddenMs)
     expect(events).toEqual([])
     shown.value = true
-    await vi.advanceTimersByTimeAsync(1900)
-    expect(events).toEqual([])
-    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(w.get('[data-test="head-end-countdown"] [role="timer"]').text().replace(/\s/g, '')).toBe(shownText)
+    expect(events).toEqual(atReturn)
+    await vi.advanceTimersByTimeAsync(toEnd + 100)
     expect(events).toEqual(['timeFinish'])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(events).toEqual(['timeFinish'])
+    expect(timersWhileHidden).toBe(0)
   })
 
   it('a pre-show count-down given no positive time says nothing', async () => {

@@ -15,6 +15,7 @@ const NOW = new Date('2027-01-01T10:00:00+08:00').getTime()
 const ME = 7
 const SELLER = 300
 const BIDS = '/store/commodity/5/bid_prices'
+const BID = '/store/commodity/5/bid_price'
 const page = (dtoList: unknown[]) => ({ dtoList, totalCount: dtoList.length, pageNo: 1, pageSize: 10 })
 const bid = (createdDate: number, accountId: number) => ({ accountId, name: '买家', photoUrl: '', bidPrice: 12000, createdDate })
 const body = (over: Record<string, unknown> = {}) =>
@@ -102,4 +103,63 @@ describe('what the pages choose', () => {
     expect([onWon.mock.calls.length > 0, sheet.showSuccessTip.value]).toEqual([won, won])
     expect(shown.toast.mock.calls.map((c) => c[0])).toEqual(toasts)
   })
+
+  it.each([
+    ['a purchase, shown', 'SALE', {}, { fail: ['库存不足'], toast: [] }],
+    ['a bid, shown', 'AUCTION', {}, { fail: [], toast: ['库存不足'] }],
+    ['a purchase, kept quiet', 'SALE', { quietRefusals: true }, { fail: [], toast: [] }],
+    ['a bid, kept quiet', 'AUCTION', { quietRefusals: true }, { fail: [], toast: [] }],
+  ])('a refused %s', async (_name, sellType, options, expected) => {
+    signIn(ME)
+    fixtures.override('POST', BID, { json: { success: false, message: '库存不足' } })
+    const sheet = loaded(options, { sellType, stockCount: 1 })
+    sheet.onConfirmUpsetPrice(12000)
+    await flushPromises()
+    expect({ fail: shown.fail.mock.calls.map((c) => c[0]), toast: shown.toast.mock.calls.map((c) => c[0]) }).toEqual(expected)
+    expect(fixtures.find('POST', BID)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the top five', {}, 5],
+    ['every row', { allRowsAfterOwnBid: true }, 8],
+  ])('an own bid answered with eight rows holds %s', async (_name, options, held) => {
+    signIn(ME)
+    const rows = Array.from({ length: 8 }, (_, i) => ({ ...bid(NOW - 1000 * i, i === 0 ? ME : 20 + i), bidPrice: 20000 - 100 * i }))
+    fixtures.override('POST', BID, { json: { success: true, message: '', data: { bidRecordDtoPageDto: page(rows) } } })
+    const sheet = loaded(options)
+    sheet.onConfirmUpsetPrice(12000)
+    await flushPromises()
+    expect(sheet.update_price_users.value).toHaveLength(held)
+    expect(sheet.commodityDto.value?.presentPrice).toBe(20000)
+  })
 })
+
+describe('the count-down end', () => {
+  it('the head and the sheet ending together run one end check', async () => {
+    signIn(ME)
+    fixtures.override('GET', BIDS, { json: { success: true, message: '', data: page([bid(NOW - 90_000, 8)]) } })
+    const sheet = loaded()
+    vi.setSystemTime(NOW + 60_000)
+    sheet.onTimeFinish()
+    sheet.onTimeFinish()
+    await flushPromises()
+    expect(fixtures.find('GET', BIDS)).toHaveLength(1)
+    expect(shown.toast.mock.calls.map((c) => c[0])).toEqual(['拍卖时间已结束'])
+  })
+
+  it('a later end runs its own check once the first has been answered', async () => {
+    signIn(ME)
+    // A late bid in the closing window keeps the auction going after the first check.
+    fixtures.override('GET', BIDS, { json: { success: true, message: '', data: page([bid(NOW + 30_000, 8)]) } })
+    const sheet = loaded()
+    vi.setSystemTime(NOW + 60_000)
+    sheet.onTimeFinish()
+    await flushPromises()
+    expect(sheet.remain_time.value).toBeGreaterThan(0)
+    vi.setSystemTime(NOW + 400_000)
+    sheet.onTimeFinish()
+    await flushPromises()
+    expect(fixtures.find('GET', BIDS)).toHaveLength(2)
+  })
+})
+

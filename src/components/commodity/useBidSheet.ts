@@ -47,6 +47,10 @@ export interface BidSheetOptions {
   refuseShowOnly?: boolean
   /** a refused bid list at the count-down end toasts the server's message */
   toastRefusedEnd?: boolean
+  /** a refused bid or purchase shows nothing (otherwise the server's message) */
+  quietRefusals?: boolean
+  /** after an own bid every row of the reply is held (otherwise the top five) */
+  allRowsAfterOwnBid?: boolean
   /** runs when the user wins at the end, before the dialog opens */
   onWon?: () => void
 }
@@ -64,6 +68,8 @@ export function useBidSheet(id: string | null, options: BidSheetOptions = {}) {
   const bidder = ref<PageDto<BidRecordDto> | 0>(0)
   const remain_time = ref(1000)
   const remainKey = ref(0)
+  // When the remaining time was worked out: the count-downs count from that instant.
+  const remainAt = ref(Date.now())
   const show_update_price = ref(false)
   const showSuccessTip = ref(false)
   let clock: AuctionClock | null = null
@@ -71,6 +77,7 @@ export function useBidSheet(id: string | null, options: BidSheetOptions = {}) {
   /** A new remaining time restarts the count-downs, even when it equals the last one. */
   function setRemain(ms: number) {
     remain_time.value = ms
+    remainAt.value = Date.now()
     remainKey.value += 1
   }
 
@@ -132,7 +139,7 @@ export function useBidSheet(id: string | null, options: BidSheetOptions = {}) {
       submitBid(id, price).then(
         (res) => {
           if (!isGood(res)) {
-            ui.fail(String(res.data?.message ?? ''))
+            if (!options.quietRefusals) ui.fail(String(res.data?.message ?? ''))
             return
           }
           commodityStore.setOrderDetail(getOrderDetail(rec, skimStoreDto.value ?? {}, Date.now()))
@@ -146,13 +153,14 @@ export function useBidSheet(id: string | null, options: BidSheetOptions = {}) {
     submitBid(id, price).then(
       (res) => {
         if (!isGood(res)) {
-          ui.toast(String(res.data?.message ?? ''))
+          if (!options.quietRefusals) ui.toast(String(res.data?.message ?? ''))
           return
         }
         const page = res.data.data?.bidRecordDtoPageDto
         const bids = bidsOf(page)
         if (page) bidder.value = page
         takeTopBids(bids)
+        if (options.allRowsAfterOwnBid) update_price_users.value = bids
         const r = atOwnBid(c, bids, Date.now())
         if (r !== null) setRemain(r)
       },
@@ -160,30 +168,35 @@ export function useBidSheet(id: string | null, options: BidSheetOptions = {}) {
     )
   }
 
+  // The head's and the sheet's count-downs end together: one end check answers both.
+  let endCheckRunning = false
   function onTimeFinish() {
-    if (!isEndDue(remain_time.value) || !clock || id === null) return
+    if (!isEndDue(remain_time.value) || !clock || id === null || endCheckRunning) return
     const c = clock
     if (!c.auction) {
       setRemain(atCountdownEnd(c, [], undefined, Date.now()).remain)
       return
     }
-    fetchBidPrices(id, { pageNo: 1 }).then(
-      (res) => {
-        if (!isGood(res)) {
-          if (options.toastRefusedEnd) ui.toast(String(res.data?.message ?? ''))
-          return
-        }
-        const bids = bidsOf(res.data.data)
-        if (bids.length) takeTopBids(bids)
-        const o = atCountdownEnd(c, bids, LocalSession.user.getUser()?.id, Date.now())
-        setRemain(o.remain)
-        if (o.notice === 'won') {
-          options.onWon?.()
-          showSuccessTip.value = true
-        } else if (o.notice === 'ended') ui.toast('拍卖时间已结束')
-      },
-      (e) => logRequestFailure('auction end', e),
-    )
+    endCheckRunning = true
+    fetchBidPrices(id, { pageNo: 1 })
+      .then(
+        (res) => {
+          if (!isGood(res)) {
+            if (options.toastRefusedEnd) ui.toast(String(res.data?.message ?? ''))
+            return
+          }
+          const bids = bidsOf(res.data.data)
+          if (bids.length) takeTopBids(bids)
+          const o = atCountdownEnd(c, bids, LocalSession.user.getUser()?.id, Date.now())
+          setRemain(o.remain)
+          if (o.notice === 'won') {
+            options.onWon?.()
+            showSuccessTip.value = true
+          } else if (o.notice === 'ended') ui.toast('拍卖时间已结束')
+        },
+        (e) => logRequestFailure('auction end', e),
+      )
+      .finally(() => (endCheckRunning = false))
   }
 
   return {
@@ -194,6 +207,7 @@ export function useBidSheet(id: string | null, options: BidSheetOptions = {}) {
     bidder,
     remain_time,
     remainKey,
+    remainAt,
     show_update_price,
     showSuccessTip,
     /** the clock of the last load; null before one */

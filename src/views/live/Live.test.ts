@@ -147,27 +147,29 @@ describe('refresh', () => {
     await refresh()
     expect(asked()).toEqual(['pageNo=1', 'pageNo=1'])
     expect(texts('live-title')).toEqual(['专场2', '专场3'])
-    vi.advanceTimersByTime(499)
+    await vi.advanceTimersByTimeAsync(499)
     expect(ui.success).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(vi.mocked(ui.success).mock.calls).toEqual([['刷新成功']])
   })
 
   it.each([
-    ['no network', { networkError: true }],
-    ['HTTP 500', { status: 500, json: page([live(9)]).json }],
-    ['a body without a list', { json: { success: true, data: {} } }],
-    ['an empty body', { text: '' }],
-  ])('with %s keeps the list and still says "刷新成功"', async (_label, reply) => {
+    ['no network', { networkError: true }, ['专场1'], 1],
+    ['HTTP 500', { status: 500, json: page([live(9)]).json }, ['专场1'], 1],
+    ['a body without a list', { json: { success: true, data: {} } }, ['专场1'], 1],
+    ['an empty body', { text: '' }, ['专场1'], 1],
+    // The list is taken whatever `success` says; a refusal is still no success.
+    ['a refusal that carries a list', { json: { success: false, message: '稍后再试', data: { dtoList: [live(9)] } } }, ['专场9'], 0],
+  ])('with %s says no "刷新成功"', async (_label, reply, titles, warnings) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await built([live(1)])
     fixtures.override('GET', PATH, reply)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await refresh()
-    vi.advanceTimersByTime(500)
-    expect(texts('live-title')).toEqual(['专场1'])
-    expect(vi.mocked(ui.success).mock.calls).toEqual([['刷新成功']])
-    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('请求失败!!!')])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(texts('live-title')).toEqual(titles)
+    expect(ui.success).not.toHaveBeenCalled()
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(Array(warnings).fill(expect.stringContaining('请求失败!!!')))
     warn.mockRestore()
   })
 

@@ -73,6 +73,13 @@ describe('purchase pay page', () => {
     expect(page.get('[data-test=order-pay-due]').text()).toContain(due)
   })
 
+  it('a quantity of two: "成交金额" is the price times two, "需付款" the price', () => {
+    const page = openPay({ detail: { ...summary(15000), buyCount: 2 } })
+    expect(page.get('[data-test=order-pay-deal]').text()).toContain('￥300.00')
+    expect(page.get('[data-test=order-pay-due]').text()).toContain('￥150.00')
+    expect(page.get('.bop-count').text()).toBe('x2')
+  })
+
   it('without an address asks for one and sends nothing', async () => {
     const page = openPay({ address: null })
     expect(page.get('[data-test=order-pay-address]').text()).toContain('请填写收货地址')

@@ -117,9 +117,9 @@ describe('refresh', () => {
 
   it('a good reply within 500 ms: the rows go up and the toast shows at 500 ms', async () => {
     const { w, box } = await refreshed(async (i, answer) => answer(i, good([day(1)])))
-    vi.advanceTimersByTime(499)
+    await vi.advanceTimersByTimeAsync(499)
     expect([box.scrollTop, vi.mocked(ui.success).mock.calls]).toEqual([40, []])
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect([box.scrollTop, vi.mocked(ui.success).mock.calls]).toEqual([0, [['刷新成功']]])
     w.unmount()
   })
