@@ -146,3 +146,21 @@ export const LIST_PATHS = [
   '/order/buyer_complete_orders',
 ] as const
 export const AFTER_SALE_PATH = '/order/buyer_after_sale_service_orders'
+
+/** One application of a refund's negotiation history, answered by a refusal unless told otherwise. */
+export const refundHistoryItem = (fields: Rec = {}): Rec => ({
+  createdDate: '2024-03-08 09:00:00',
+  buyerPhotoUrl: '',
+  receiveCommodity: false,
+  applyRefundCommodity: false,
+  buyerReason: '7天无理由退货',
+  buyerExplain: '',
+  refundAmount: 4800,
+  handleDate: '2024-03-09 12:00:00',
+  autoRefund: false,
+  sellerReason: '',
+  ...fields,
+})
+
+/** A good history reply of one page. */
+export const historyPage = (dtoList: Rec[], pageNo = 1, totalCount = dtoList.length, pageSize = 10) => ({ json: { success: true, data: { dtoList, pageNo, totalCount, pageSize } } })

@@ -2,7 +2,7 @@
 // seller's review count-down, the negotiation history, the next steps and failures.
 import { test, expect, currentRoute, freezeClock, nativeCalls, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
-import { AFTER_SALE_PATH, NOW, orderPage, subOrder } from './buyerOrderData'
+import { AFTER_SALE_PATH, NOW, historyPage, orderPage, refundHistoryItem, subOrder } from './buyerOrderData'
 
 const HISTORY = '/order/buyer_refund_record_history'
 type Rec = Record<string, unknown>
@@ -22,25 +22,8 @@ const application = (fields: Rec = {}): Rec => ({
 const refund = (id: number, fields: Rec, app: Rec = {}) => subOrder(id, { orderRefundEnum: 'APPLY_REFUND', refundRecordDto: application(app), ...fields })
 const decidedAt = { handleDate: '2024-03-09 16:30:05' }
 
-const historyItem = (fields: Rec = {}): Rec => ({
-  createdDate: '2024-03-08 09:00:00',
-  buyerId: 7,
-  buyerName: '藏家小李',
-  buyerPhotoUrl: '',
-  receiveCommodity: false,
-  applyRefundCommodity: false,
-  buyerReason: '7天无理由退货',
-  buyerExplain: '',
-  refundAmount: 4800,
-  handleDate: '2024-03-09 12:00:00',
-  sellerId: 3,
-  sellerName: '青山阁',
-  sellerPhotoUrl: 'store/3/logo.jpg',
-  autoRefund: false,
-  sellerReason: '商品完好',
-  ...fields,
-})
-const historyPage = (dtoList: Rec[], pageNo = 1, totalCount = dtoList.length, pageSize = 10) => ({ json: { success: true, data: { dtoList, pageNo, totalCount, pageSize } } })
+const historyItem = (fields: Rec = {}): Rec =>
+  refundHistoryItem({ buyerId: 7, buyerName: '藏家小李', sellerId: 3, sellerName: '青山阁', sellerPhotoUrl: 'store/3/logo.jpg', sellerReason: '商品完好', ...fields })
 
 function serve(rig: Rig, order: Rec) {
   rig.api.override('GET', AFTER_SALE_PATH, { json: orderPage([order]) })

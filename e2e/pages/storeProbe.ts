@@ -25,6 +25,7 @@ const w = window as unknown as {
   __setLivePreviewData: (v: Record<string, unknown> | null) => void
   __setEnterpriseStore: (record: Record<string, unknown>) => void
   __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
+  __setOrderDetail: (orderDetail: Record<string, unknown>, orderDetailId: number | string | null) => void
   __storeState: () => Record<string, unknown>
   __walletData: () => unknown
   __setWalletData: (v: WalletRequest | null) => void
@@ -49,6 +50,11 @@ w.__setEnterpriseStore = (record) => useAppStore().setEnterpriseStore(record)
 w.__orderDetail = () => {
   const s = useCommodityStore()
   return copy({ orderDetail: s.orderDetail, orderDetailId: s.orderDetailId })
+}
+w.__setOrderDetail = (orderDetail, orderDetailId) => {
+  const s = useCommodityStore()
+  s.setOrderDetail(orderDetail)
+  s.setOrderDetailId(orderDetailId)
 }
 // every field of every state-store module, by module
 w.__storeState = () => copy(getActivePinia()?.state.value ?? {})

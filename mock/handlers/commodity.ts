@@ -7,6 +7,19 @@ import { formOf, param } from './request.ts'
 
 const relistWhere = (keep: (c: Rec) => boolean) => db.commodities.filter(keep).map(relistCardOf)
 
+/** The own store's commodity named by the `commodityId` query, when it is of the kind given. */
+const ownGoods = (request: Request, kind: (c: Rec) => boolean) => {
+  const c = commodityOf(param(request, 'commodityId'))
+  return c && isOwn(c) && kind(c) ? c : undefined
+}
+
+/** Removes such a commodity from the store's goods; whether there was one. */
+function dropOwn(request: Request, kind: (c: Rec) => boolean): boolean {
+  const c = ownGoods(request, kind)
+  if (c) db.commodities.splice(db.commodities.indexOf(c), 1)
+  return !!c
+}
+
 // A published listing opens its commodity page; the fixtures show an own one.
 const PUBLISHED_ID = 5008
 
@@ -47,7 +60,7 @@ export const commodityHandlers = [
   api.get('/store/seller_timeout_auction_commodities', ({ request }) =>
     ok(pageOf(relistWhere((c) => isOwn(c) && hasEnded(c) && bidsOf(c.id).length === 0), pageNoOf(request))),
   ),
-  api.delete('/store/delete_seller_timeout_commodity', () => ok(undefined, { result: true })),
+  api.delete('/store/delete_seller_timeout_commodity', ({ request }) => ok(undefined, { result: dropOwn(request, (c) => hasEnded(c) && bidsOf(c.id).length === 0) })),
   // The own store's sale of the commodity (the hairpin's when none matches).
   api.get('/order/seller_auction_commodity_order', ({ request }) => {
     const ofCommodity = (o: Rec) =>
@@ -60,8 +73,12 @@ export const commodityHandlers = [
   api.get('/store/seller_sale_shelve_commodities', ({ request }) =>
     ok(pageOf(relistWhere((c) => isOwn(c) && c.sellType === 'SALE' && !!c.shelved), pageNoOf(request))),
   ),
-  api.put('/store/shelve_commodity', () => ok(undefined, { result: true })),
-  api.delete('/store/delete_seller_shelve_commodity', () => ok(undefined, { result: true })),
+  api.put('/store/shelve_commodity', ({ request }) => {
+    const c = ownGoods(request, (o) => o.sellType === 'SALE' && !o.shelved)
+    if (c) c.shelved = true
+    return ok(undefined, { result: !!c })
+  }),
+  api.delete('/store/delete_seller_shelve_commodity', ({ request }) => ok(undefined, { result: dropOwn(request, (c) => c.sellType === 'SALE' && !!c.shelved) })),
 
   api.get('/store/addBrowse/:id', () => ok()),
   api.post('/store/report/commodity', ({ request }) =>

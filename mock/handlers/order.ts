@@ -12,6 +12,7 @@ const undelivered: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactio
 const delivered: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactionEnum === 'EFFECTIVE' && o.orderMailEnum === 'MAIL_FORWARD' && noRefund(o)
 const complete: Keep = (o) => o.orderTransactionEnum === 'COMPLETE'
 const afterSale: Keep = (o) => o.orderRefundEnum !== null
+const openRefund: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactionEnum === 'EFFECTIVE' && o.orderRefundEnum === 'APPLY_REFUND'
 
 // The buyer's pages show the demo user's purchases, the seller's pages the sales of the own store.
 type Side = () => Rec[]
@@ -98,7 +99,24 @@ export const orderHandlers = [
   api.get('/order/seller_not_sign_in_orders', list(delivered, sales)),
   api.get('/order/seller_after_sale_service_orders', list(afterSale, sales)),
   api.get('/order/seller_order', one('sellerSubBaseOrderDto', sellerOrderOf)),
-  api.post('/order/handle_apply_refund', () => ok()),
+  // The seller's answer to an open application: a refusal records its reason in the
+  // history; a refund without the goods back closes the sale.
+  api.post('/order/handle_apply_refund', async ({ request }) => {
+    const d = await jsonOf(request)
+    const o = db.sellerOrders.find((x) => openRefund(x) && String((x.refundRecordDto as Rec | null)?.id) === String(d.refundRecordId))
+    if (!o) return fail('该申请已处理')
+    const record = o.refundRecordDto as Rec
+    record.handleDate = dateText(Date.now())
+    if (d.agreeRefund === true) {
+      o.orderRefundEnum = Number(record.refundAmount) < Number(o.realAmount) ? 'PART_REFUND' : 'FULL_REFUND'
+      o.orderTransactionEnum = 'COMPLETE'
+      return ok()
+    }
+    o.orderRefundEnum = 'REFUSE_REFUND'
+    const current = (db.refundHistory[Number(o.id)] ?? []).find((x) => !x.handleDate)
+    if (current) Object.assign(current, { handleDate: record.handleDate, sellerReason: String(d.refuseReason ?? '') })
+    return ok()
+  }),
   api.get('/order/seller_refund_record_history', ({ request }) =>
     ok(pageOf(db.refundHistory[Number(param(request, 'subBaseOrderId'))] ?? [], pageNoOf(request))),
   ),

@@ -97,6 +97,12 @@ export function seedCommodities(now: number): Rec[] {
     }),
     commodity(5011, OWN_STORE_ID, '端砚 蝉形小砚', { sellType: 'SALE', presentPrice: 18000, raisePrice: 18000, stockCount: 2, categoryItemId: 42, categoryItemCellId: 421 }),
     commodity(5012, OWN_STORE_ID, '手绘 青花茶杯', { sellType: 'SALE', presentPrice: 6800, raisePrice: 6800, stockCount: 4, shelved: true, categoryItemId: 21, categoryItemCellId: 212 }),
+    // More of the own store's goods, so that each list of goods management holds a few.
+    commodity(5013, OWN_STORE_ID, '青铜 蟠螭纹小香炉', { presentPrice: 30000, raisePrice: 2000, upsetPrice: 30000, startTime: now - 30 * MINUTE, finishTime: now + DAY, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5014, OWN_STORE_ID, '竹雕 松鹤笔筒', { presentPrice: 58000, raisePrice: 2000, upsetPrice: 40000, startTime: now - 5 * DAY, finishTime: now - 3 * DAY, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5015, OWN_STORE_ID, '龙泉窑 粉青小碗', { presentPrice: 45000, raisePrice: 2000, upsetPrice: 45000, startTime: now - 7 * DAY, finishTime: now - 6 * DAY - 3 * HOUR, categoryItemId: 21, categoryItemCellId: 212 }),
+    commodity(5016, OWN_STORE_ID, '黄铜 瑞兽镇纸', { sellType: 'SALE', presentPrice: 12800, raisePrice: 12800, stockCount: 5, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5017, OWN_STORE_ID, '紫檀 小算盘摆件', { sellType: 'SALE', presentPrice: 9900, raisePrice: 9900, stockCount: 1, shelved: true, categoryItemId: 42, categoryItemCellId: 421 }),
   ]
 }
 
@@ -117,6 +123,10 @@ export function seedBids(now: number): Record<number, Rec[]> {
     ],
     5008: [{ ...bidder(32, '松风'), bidPrice: 42000, createdDate: now - 30 * MINUTE }],
     5009: [{ ...bidder(33, '一苇'), bidPrice: 26000, createdDate: now - DAY - 2 * MINUTE }],
+    5014: [
+      { ...bidder(31, '观澜'), bidPrice: 58000, createdDate: now - 3 * DAY - 5 * MINUTE },
+      { ...bidder(32, '松风'), bidPrice: 56000, createdDate: now - 3 * DAY - 20 * MINUTE },
+    ],
   }
 }
 

@@ -144,11 +144,47 @@ export function seedSellerOrders(now: number): Rec[] {
       orderTransactionEnum: 'COMPLETE',
       refundRecordDto: application(now - 19 * DAY, { id: 9604, handleDate: dateText(now - 18 * DAY), applyRefundCommodity: false, refundAmount: 6800 }),
     }),
+    // A second open application, so that refusing one and refunding the other can both be walked.
+    sold(9210, songfeng, now - 2 * DAY, line(9310, 5009, '老银 錾花发簪', 26000), {
+      orderRefundEnum: 'APPLY_REFUND',
+      refundRecordDto: application(now - 3 * HOUR, { id: 9605, refundAmount: 12340, buyerReason: '拍错了', buyerImageList: ['applyRefund/32/1-0.jpg', 'applyRefund/32/1-1.jpg'] }),
+    }),
   ]
 }
 
-export function seedRefundHistory(now: number): Record<number, Rec[]> {
+/** One application of a sale's history as the own store answered it; newest first in the lists. */
+function asked(buyer: (typeof buyers)[keyof typeof buyers], createdAt: number, more: Rec): Rec {
   return {
+    createdDate: dateText(createdAt),
+    buyerId: buyer.id,
+    buyerName: buyer.username,
+    buyerPhotoUrl: '',
+    receiveCommodity: false,
+    applyRefundCommodity: false,
+    buyerReason: '7天无理由退货',
+    buyerExplain: '',
+    refundAmount: 0,
+    handleDate: '',
+    sellerId: DEMO_USER.id,
+    sellerName: OWN_STORE_NAME,
+    sellerPhotoUrl: `store/${OWN_STORE_ID}/logo.jpg`,
+    autoRefund: false,
+    sellerReason: '',
+    ...more,
+  }
+}
+
+export function seedRefundHistory(now: number): Record<number, Rec[]> {
+  const { guanlan, songfeng } = buyers
+  return {
+    9203: [asked(guanlan, now - 2 * DAY + 2 * HOUR, { refundAmount: 18000, handleDate: dateText(now - DAY - 3 * HOUR), sellerReason: '砚台已包装待发，不影响发货' })],
+    9205: [
+      asked(guanlan, now - 6 * HOUR, { receiveCommodity: true, applyRefundCommodity: true, refundAmount: 42000, buyerReason: '收到商品破损', buyerExplain: '盏口有磕碰' }),
+      asked(guanlan, now - 2 * DAY, { receiveCommodity: true, refundAmount: 10000, buyerReason: '与描述不符', buyerExplain: '兔毫纹不明显', handleDate: dateText(now - DAY - 20 * HOUR), sellerReason: '实物与图片一致，请参考第三张细节图' }),
+    ],
+    9206: [asked(songfeng, now - 5 * DAY, { receiveCommodity: true, applyRefundCommodity: true, refundAmount: 6800, buyerReason: '不喜欢' })],
+    9210: [asked(songfeng, now - 3 * HOUR, { refundAmount: 12340, buyerReason: '拍错了' })],
+    9209: [asked(guanlan, now - 19 * DAY, { refundAmount: 6800, handleDate: dateText(now - 18 * DAY), autoRefund: true })],
     9005: [
       {
         createdDate: dateText(now - 5 * HOUR),

@@ -14,6 +14,7 @@ import type {
   SellerOrderTips,
   SubBaseOrderDto,
   buyerAddressDto,
+  refundData,
   refundInfo,
 } from '@/types/order'
 
@@ -75,7 +76,7 @@ export const fetchSellerAfterSaleOrders = (pageNo: number) => req.get<Orders>('/
 
 export const fetchSellerOrder = (subBaseOrderId: OrderId) => req.get<SellerOrderReply>('/order/seller_order', { subBaseOrderId })
 
-export const handleRefundApplication = (decision: Body) => req.postImplicitJson<ReplyEnvelope>('/order/handle_apply_refund', decision)
+export const handleRefundApplication = (decision: refundData) => req.postImplicitJson<ReplyEnvelope>('/order/handle_apply_refund', decision)
 
 export const fetchSellerRefundHistory = (subBaseOrderId: OrderId, pageNo: number) =>
   req.get<ReplyEnvelope<PageDto<RefundHistoryDto>>>('/order/seller_refund_record_history', { subBaseOrderId, pageNo })

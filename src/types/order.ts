@@ -118,6 +118,17 @@ export interface SellerOrderReply extends ReplyEnvelope {
   sellerSubBaseOrderDto?: SubBaseOrderDto
 }
 
+/** The seller's answer to a refund application, as sent. */
+export interface refundData {
+  /** the application's `id` (0 until the order has loaded) */
+  refundRecordId: OrderId
+  /** false refuses, true refunds */
+  agreeRefund: boolean
+  /** whether the buyer must send the goods back first */
+  requireRefundCommodity: boolean
+  refuseReason: string
+}
+
 /** One application of a refund's negotiation history, with the seller's answer. */
 export interface RefundHistoryDto {
   createdDate?: string

@@ -3,6 +3,7 @@ import { AppPlatform } from './AppPlatform'
 import { LocalSession } from './LocalSession'
 import { logRequestFailure } from './http'
 import { ui } from './ui'
+import { numericId } from './ids'
 import { timsdk } from '@/native/timsdk'
 import { getTim } from '@/im/webIm'
 import { fetchUserSig } from '@/api/message'
@@ -63,4 +64,11 @@ export function chatWith(peerId: unknown, name: string, chat: ChatFn = (own, pee
   } else if (AppPlatform.platform === AppPlatform.PLATFORM_H5) {
     void openPage('MessageRecord', { query: { id: 'C2C' + peer, name, ...query } })
   }
+}
+
+/** `chatWith` a user account: a peer id that is no plain number opens no chat. */
+export function chatWithAccount(peerId: unknown, name: string, chat?: ChatFn): void {
+  const peer = numericId(peerId)
+  if (peer === null && LocalSession.login.isLogin()) return void console.warn('[im] no chat: unusable peer id')
+  chatWith(peer, name, chat)
 }

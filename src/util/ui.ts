@@ -6,6 +6,7 @@ import 'vant/es/dialog/style'
 export const ui = {
   toast: (message: string, className?: string) => showToast({ message, className }),
   success: (message: string) => showSuccessToast(message),
+  /** a fail toast; `duration` in ms, else the kit's own */
   fail: (message: string, duration?: number) => showFailToast(duration === undefined ? message : { message, duration }),
   /** a loading toast that stays until closed and blocks taps */
   loading: (message: string) => showLoadingToast({ message, duration: 0, forbidClick: true }),
