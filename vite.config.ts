@@ -30,8 +30,9 @@ export default defineConfig(({ mode }) => {
       alias: {
         '@': src('./src'),
         '#mock': src('./mock'),
-        // The web IM SDK ships only in the browser build.
-        '#web-im': src(platform === 'h5' ? './src/im/webImClient.h5.ts' : './src/im/webImClient.none.ts'),
+        // The web IM SDK ships only in the browser build; without an IM application id
+        // (the demo and the browser tests) an in-memory client stands in.
+        '#web-im': src(platform !== 'h5' ? './src/im/webImClient.none.ts' : Number(env.VITE_IM_APP_ID) > 0 ? './src/im/webImClient.h5.ts' : './mock/im/demoIm.ts'),
         // Probe pages of the browser tests exist only in their builds.
         '#e2e-pages': src(env.VITE_E2E_PAGES === '1' ? './e2e/pages/index.ts' : './src/router/noProbePages.ts'),
       },

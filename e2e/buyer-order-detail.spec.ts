@@ -155,6 +155,16 @@ test('"联系卖家" in the browser opens the conversation with the seller @h5',
   await expect.poll(() => currentRoute(page)).toEqual({ path: '/message_record', query: { id: 'C2C3', name: '青山阁' } })
 })
 
+test('"联系卖家" of an order without a seller id opens nothing @both', async ({ page, rig }) => {
+  rig.login({ id: 7, username: '藏家小李' })
+  serveOrder(rig, subOrder(90, { sellerId: undefined, buyerAddressDto: { ...home } }))
+  await rig.open('/buyer_order_detail?id=90')
+  await page.getByTestId('detail-contact').click()
+  await page.waitForTimeout(300)
+  expect((await currentRoute(page)).path).toBe('/buyer_order_detail')
+  if (rig.platform === 'app') expect((await nativeCalls(page)).filter((c) => c.id === 'TIMSDK.chat')).toEqual([])
+})
+
 test('"联系卖家" logged out says "你还没有登录噢~"', async ({ page, rig }) => {
   serveOrder(rig, subOrder(89, { buyerAddressDto: { ...home } }))
   await rig.open('/buyer_order_detail?id=89')

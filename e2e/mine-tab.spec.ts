@@ -131,7 +131,8 @@ test.describe('navigation', () => {
     await openMine(page, rig)
     await page.getByTestId('mine-message').click()
     await expect.poll(async () => (await currentRoute(page)).path).toBe('/message_list')
-    expect(rig.api.find('GET', '/account/getGenUserSig')).toHaveLength(1)
+    // one signature for the entry, one for the list's own login
+    await expect.poll(() => rig.api.find('GET', '/account/getGenUserSig').length).toBe(2)
   })
 })
 

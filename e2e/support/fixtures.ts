@@ -5,10 +5,11 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { createFixtureController, toMockRequest, NetworkErrorSignal, type FixtureController } from '../../mock/controller.ts'
 import { handlers } from '../../mock/handlers/index.ts'
+import { LOGIN_SIG, LOGIN_USER } from '../../mock/handlers/login.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const NATIVE_FAKES = readFileSync(here('./native-fakes.js'), 'utf8')
-const WEB_IM_FAKE = readFileSync(here('./web-im-fake.js'), 'utf8')
+const WEB_IM_FAKE = readFileSync(here('../../mock/im/memoryIm.js'), 'utf8') + '\n' + readFileSync(here('./web-im-fake.js'), 'utf8')
 
 export const MOCK_API = '/mock-api'
 
@@ -24,12 +25,21 @@ export interface Rig {
   withNative: boolean
   /** install the web IM fake (default: on "h5") */
   withWebImFake: boolean
+  /** the web IM fake's seed (users, conversations, histories) and the signatures it accepts besides "USERSIG-" + id; set before `open` */
+  webIm: WebImConfig
   /** storage items set before the app starts: name (without "pro__") → value */
   storage: Record<string, unknown>
   /** opens the app at a hash route, e.g. "/corvana" */
   open(hash?: string): Promise<void>
   /** seeds a logged-in session */
   login(user?: Record<string, unknown>, token?: string): void
+}
+
+export interface WebImConfig {
+  seed: { users?: Record<string, { nick?: string; avatar?: string }>; conversations?: Array<Record<string, unknown>>; histories?: Record<string, Array<Record<string, unknown>>> }
+  signatures: Record<string, string[]>
+  /** ops that reject */
+  fail?: string[]
 }
 
 export const DEFAULT_USER = { id: 7, username: '藏家小李', photoUrl: '', phone: '13812345678', gender: 'MALE' }
@@ -71,11 +81,13 @@ export const test = base.extend<{ rig: Rig }>({
       native: {},
       withNative: platform === 'app',
       withWebImFake: platform === 'h5',
+      // the login fixtures' signature, and the one the probe page logs in with
+      webIm: { seed: {}, signatures: { [String(LOGIN_USER.id)]: [LOGIN_SIG, 'SIG-9'] } },
       storage: {},
       async open(hash = '/corvana') {
         const items = Object.entries(rig.storage).map(([k, v]) => ['pro__' + k, JSON.stringify({ value: v, expire: null })])
         await page.addInitScript(
-          ({ items, native, withNative }) => {
+          ({ items, native, withNative, webIm }) => {
             // Seed once per test, not on every reload.
             if (!sessionStorage.getItem('__seeded')) {
               sessionStorage.setItem('__seeded', '1')
@@ -83,8 +95,9 @@ export const test = base.extend<{ rig: Rig }>({
             }
             ;(window as unknown as { __nativeConfig: unknown }).__nativeConfig = native
             ;(window as unknown as { __withNative: boolean }).__withNative = withNative
+            ;(window as unknown as { __webImConfig: unknown }).__webImConfig = webIm
           },
-          { items, native: rig.native, withNative: rig.withNative },
+          { items, native: rig.native, withNative: rig.withNative, webIm: rig.webIm },
         )
         if (rig.withNative) await page.addInitScript({ content: NATIVE_FAKES })
         if (rig.withWebImFake) await page.addInitScript({ content: WEB_IM_FAKE })
@@ -128,7 +141,9 @@ export async function currentRoute(page: Page): Promise<{ path: string; query: R
 /** Fake clock that does not move until the test moves it (Playwright's clock). */
 export async function freezeClock(page: Page, at: string | number = '2027-01-01T10:00:00+08:00') {
   const t = typeof at === 'number' ? at : new Date(at).getTime()
-  await page.clock.install({ time: t })
+  // Installed a little early: the clock runs until paused, and on a busy machine more than
+  // a millisecond may pass before the pause, which would then lie in its past.
+  await page.clock.install({ time: t - 5000 })
   await page.clock.pauseAt(t + 1)
   return t + 1
 }

@@ -1,26 +1,39 @@
-// A recording fake of the web IM client for the browser build's tests. Writes to
+// The browser tests' web IM client: the in-memory client of mock/im/memoryIm.js (loaded
+// before this script), every call recorded, with drivers for the tests. Writes to
 // window.tim by the app are ignored so the fake stays in place.
 ;(function () {
   const calls = []
   const config = window.__webImConfig || {}
-  const answer = (op, args) => {
-    calls.push({ op, args: JSON.parse(JSON.stringify(args || null)), at: Date.now() })
-    if (config.fail && config.fail.includes(op)) return Promise.reject({ code: 1, message: op + ' failed' })
-    return Promise.resolve({ data: config[op] || {} })
-  }
-  const listeners = {}
-  const fake = new Proxy(
-    {
-      on: (ev, fn) => ((listeners[ev] = listeners[ev] || []).push(fn)),
-      off: (ev, fn) => (listeners[ev] = (listeners[ev] || []).filter((f) => f !== fn)),
-      emit: (ev, payload) => (listeners[ev] || []).forEach((f) => f(payload)),
-      setLogLevel: () => undefined,
-      registerPlugin: () => undefined,
+  const issued = config.signatures || {}
+  // The signature fixture's rule, and the ones the login fixtures hand out.
+  const signatureOf = (id) => ['USERSIG-' + id, ...(issued[id] || [])]
+  const im = window.__createMemoryIm({ ...(config.seed || {}), signatureOf })
+  const quiet = new Set(['on', 'off', 'isReady', 'setLogLevel', 'registerPlugin'])
+  const record = (op, args) => calls.push({ op, args: JSON.parse(JSON.stringify(args === undefined ? null : args)), at: Date.now() })
+  const fake = new Proxy(im.client, {
+    get(t, k) {
+      const op = String(k)
+      if (quiet.has(op)) return t[op]
+      return (arg) => {
+        record(op, arg)
+        if (config.fail && config.fail.includes(op)) return Promise.reject({ code: 1, message: op + ' failed' })
+        return op in t ? t[op](arg) : Promise.resolve({ data: config[op] || {} })
+      }
     },
-    { get: (t, k) => (k in t ? t[k] : (...args) => answer(String(k), args[0])) },
-  )
-  const TIM = { EVENT: { SDK_READY: 'sdkStateReady', MESSAGE_RECEIVED: 'onMessageReceived' }, TYPES: {} }
+  })
   Object.defineProperty(window, 'tim', { get: () => fake, set() {}, configurable: true })
-  Object.defineProperty(window, 'TIM', { get: () => TIM, set() {}, configurable: true })
-  window.__webIm = { calls }
+  Object.defineProperty(window, 'TIM', { get: () => im.TIM, set() {}, configurable: true })
+  const c = im.control
+  window.__webIm = {
+    calls,
+    logins: () => c.state.logins,
+    logouts: () => c.state.logouts,
+    loggedIn: () => c.state.loggedIn,
+    deliver: (from, m) => c.deliver(from, m),
+    peerReads: (convId) => c.peerReads(convId),
+    setConversations: (list) => c.setConversations(list),
+    failNextSend: () => (c.state.failNextSend = true),
+    history: (convId) => c.history(convId),
+    listenerCount: (name) => c.listenerCount(name),
+  }
 })()

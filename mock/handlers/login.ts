@@ -14,7 +14,12 @@ export const UNION_ID = 'UNION-1'
 /** the tokens the login fixtures hand out; their user has no store yet */
 export const LOGIN_TOKENS: readonly string[] = ['TK-ONETAP', 'TK-WECHAT', 'TK-SMS', 'TK-BIND']
 
-const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: 'SIG-L', store: LOGIN_STORE })
+/** the IM signature of the login replies */
+export const LOGIN_SIG = 'SIG-L'
+/** the user of each session token the fixtures and the browser rig use */
+export const TOKEN_USERS: Readonly<Record<string, number>> = { ...Object.fromEntries(LOGIN_TOKENS.map((t) => [t, LOGIN_USER.id])), 'TK-1': 7, 'TK-9': 42 }
+
+const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: LOGIN_SIG, store: LOGIN_STORE })
 const refused = (message: string) => HttpResponse.json({ success: true, code: 'FAIL', message })
 
 async function fields(request: Request): Promise<Record<string, string>> {

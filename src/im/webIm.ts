@@ -1,4 +1,10 @@
-import type { WebIm, WebImClient } from './webImTypes'
+import { settings } from '@/util/settings'
+import type { WebIm, WebImCatalogue, WebImClient } from './webImTypes'
+
+/** The settings the web IM client is created with. */
+export function imConfig(): { SDKAppID: number } {
+  return { SDKAppID: settings.imAppId }
+}
 
 let current: WebIm | null = null
 
@@ -15,4 +21,10 @@ export function publishWebIm(im: WebIm | null) {
 export function getTim(): WebImClient | null {
   const w = window as unknown as { tim?: WebImClient }
   return w.tim ?? current?.tim ?? null
+}
+
+/** The library's catalogue of event names and types, as published with the client. */
+export function getTimCatalogue(): WebImCatalogue | null {
+  const w = window as unknown as { TIM?: WebImCatalogue }
+  return w.TIM ?? current?.TIM ?? null
 }

@@ -42,6 +42,16 @@ describe('HTTP client', () => {
     ])
   })
 
+  it('a GET without a body keeps the content type it names, and sends none otherwise', async () => {
+    fixtures.override('*', /.*/, { json: { success: true } })
+    await req.get('/typed', { a: 1 }, { 'Content-Type': 'application/json;charset=UTF-8' })
+    await req.get('/plain')
+    expect(fixtures.requests.map((r) => [r.method, r.headers['content-type'] ?? null, r.text])).toEqual([
+      ['GET', 'application/json;charset=UTF-8', ''],
+      ['GET', null, ''],
+    ])
+  })
+
   const demoBase = () => location.origin + '/mock-api'
   it.each([
     ['http://api.test', '/x', true],

@@ -72,11 +72,14 @@ export function init(store: KeyValueStore = defaultStore, client: AxiosInstance 
 
 type Opts = { query?: Fields; headers?: Record<string, string>; config?: AxiosRequestConfig }
 
+const namesType = (h?: Record<string, string>) => !!h && Object.keys(h).some((k) => k.toLowerCase() === 'content-type')
+
 function send<T>(method: Method, path: string, data: unknown, opts: Opts = {}): Reply<T> {
   return http.request<T>({
     method,
     url: path,
-    data,
+    // Without a body the client drops the content type; a call that names one keeps it.
+    data: data === undefined && namesType(opts.headers) ? null : data,
     params: opts.query,
     ...opts.config,
     headers: { ...(opts.config?.headers as Record<string, string> | undefined), ...opts.headers },

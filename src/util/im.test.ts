@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fixtures } from '#mock/node'
-import { openMessageCenter } from './im'
+import { chatWith, openMessageCenter } from './im'
 import { AppPlatform, type PlatformName } from './AppPlatform'
 import { ls } from './storage'
 import { init } from './http'
@@ -81,5 +81,40 @@ describe('openMessageCenter', () => {
     expect(openMessage).not.toHaveBeenCalled()
     expect(fixtures.requests).toHaveLength(0)
     expect(openPage).not.toHaveBeenCalled()
+  })
+})
+
+describe('chatWith', () => {
+  const platform = AppPlatform.platform
+  const chat = vi.fn()
+  beforeEach(() => {
+    ls.set('TOKEN', 'TK-1')
+    ls.set('USER', { id: 7 })
+  })
+  afterEach(() => {
+    AppPlatform.platform = platform
+    vi.clearAllMocks()
+  })
+
+  it.each([
+    ['app', undefined],
+    ['app', ''],
+    ['h5', null],
+    ['h5', '3/../x'],
+  ] as Array<[PlatformName, unknown]>)('on "%s" a peer id of %j opens nothing', (p, peer) => {
+    AppPlatform.platform = p
+    chatWith(peer, '店', chat)
+    expect(chat).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
+    expect(fail).not.toHaveBeenCalled()
+  })
+
+  it('a peer id as a number or digits opens the chat', () => {
+    AppPlatform.platform = 'app'
+    chatWith(3, '店', chat)
+    expect(chat).toHaveBeenCalledWith('7', '3')
+    AppPlatform.platform = 'h5'
+    chatWith('3', '店', chat, { commodityId: '5' })
+    expect(openPage).toHaveBeenCalledWith('MessageRecord', { query: { id: 'C2C3', name: '店', commodityId: '5' } })
   })
 })

@@ -53,10 +53,13 @@ export type ChatFn = (ownId: string, peerId: string) => unknown
 /**
  * A one-to-one chat with `peerId`: refused without a login and, in the app, with oneself;
  * the native chat in the app, the web chat page (titled `name`) in the browser build.
+ * Nothing opens for a peer id that is not a user id.
  */
 export function chatWith(peerId: unknown, name: string, chat: ChatFn = (own, peer) => timsdk.chat(own, peer), query: Record<string, string> = {}): void {
   if (!LocalSession.login.isLogin()) return void ui.fail('你还没有登录噢~')
-  const peer = String(peerId ?? '')
+  // A missing or malformed peer id opens no chat.
+  const peer = numericId(peerId)
+  if (peer === null) return
   if (AppPlatform.platform === AppPlatform.PLATFORM_APP) {
     const own = String(LocalSession.user.getUser()?.id ?? '')
     if (own === peer) return void ui.fail('自己不能与自己聊天噢~，去寻找其他人聊天吧。')
