@@ -78,8 +78,8 @@ function send<T>(method: Method, path: string, data: unknown, opts: Opts = {}): 
   return http.request<T>({
     method,
     url: path,
-    // Without a body the client drops the content type; a GET that names one keeps it (a
-    // null body of another method would go out as the JSON text "null").
+    // Without a body the client drops the content type; a GET that names one keeps it
+    // (an empty body is dropped on a GET; on any other method it would go out as "null").
     data: data === undefined && method === 'get' && namesType(opts.headers) ? null : data,
     params: opts.query,
     ...opts.config,
