@@ -183,4 +183,29 @@ test.describe('waterfall', () => {
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect(page.getByTestId('loadmore-count')).toHaveText('3')
   })
+
+  test('in a long list every card takes its own tap, and cards far from view keep their text and size', async ({ page, rig }) => {
+    // uneven cards, so the columns drift apart and the boxes of neighbouring blocks overlap
+    const long = Array.from({ length: 120 }, (_, i) => commodity({ id: i + 1, title: '长列' + (i + 1), shippingFree: i % 3 === 0, refundPromise: i % 5 === 0 }))
+    await showCards(page, { kind: 'waterfall', items: long })
+    rig.login()
+    await rig.open('/__probe/cards')
+    const cards = page.locator('.water-fall__item')
+    await expect(cards.nth(119)).toHaveAttribute('data-col', /[01]/)
+    const height = () => page.getByText('长列1', { exact: true }).evaluate((el) => el.closest('.water-fall__item')!.getBoundingClientRect().height)
+    const first = await height()
+    // a tap near a card's foot, where the next block's box may reach, is the card's own
+    for (let i = 0; i < 30; i++) {
+      const card = cards.nth(i).getByTestId('product-snapshot')
+      await card.scrollIntoViewIfNeeded()
+      const box = (await card.boundingBox())!
+      await card.click({ trial: true, position: { x: box.width / 2, y: box.height - 3 }, timeout: 2000 })
+    }
+    await page.getByTestId('probe-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect(page.getByText('长列1', { exact: true })).toHaveCount(1)
+    await expect(cards.nth(0)).toContainText('长列1')
+    expect(await height()).toBe(first)
+    await cards.nth(118).getByTestId('product-snapshot').click()
+    await expect.poll(() => currentRoute(page)).toEqual({ path: '/commodity_particulars', query: { id: '119' } })
+  })
 })

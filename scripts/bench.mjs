@@ -5,10 +5,10 @@
 // the tab bar is visible, and the median time from navigation to a visible tab bar
 // in headless Chromium on a phone viewport with the CPU slowed 4×.
 //
-// Then it scrolls the Home tab's "为你推荐" list of 500 cards (replies of 10) with the
+// Then it scrolls the Home tab's "为你推荐" list of 1,000 cards (replies of 10) with the
 // mouse wheel at a steady speed, CPU slowed 4× as well, and reports the share of frames
-// over 50 ms, the longest task around each appended page and the list requests sent
-// against the pages needed.
+// over 50 ms, the long tasks, the longest task near an append among the first and the
+// last 100 cards and the list requests sent against the pages needed.
 //
 //   npm run bench [-- --runs 9] [-- --only start|scroll] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
 import { build, preview } from 'vite'
@@ -170,13 +170,18 @@ async function measure(browser, url, shell) {
 
 
 // ---- scrolling "为你推荐" ----
-const FEED_TOTAL = 500
+// With --profile or --trace only one append is recorded: the page that lands at PROBE_AT cards.
+const FEED_TOTAL = 1000
 const FEED_PAGE = 10
 const WHEEL_PX = 100
 const WHEEL_EVERY_MS = 50
-const SCROLL_CAP_MS = 240000
-const GOAL_SLOW_FRAMES = 0.05
-const GOAL_LONGEST_TASK_MS = 100
+const SCROLL_CAP_MS = 480000
+const GOAL_SLOW_FRAMES = 0.01
+const GOAL_LONGEST_TASK_MS = 50
+// an append among the last 100 cards may cost this much more than one among the first 100
+const GOAL_APPEND_GROWTH = 1.2
+const EDGE_CARDS = 100
+const PROBE_AT = 900
 const REC_PATH = '/store/recommend_snapshot_commodities'
 
 // Card pictures: plain PNGs of a few sizes and colours (decoded off the main thread, as photos are).
@@ -269,7 +274,8 @@ const WATCH_SCROLL = `(() => {
     area ??= document.querySelector('[data-test=home-page-home] .pull-list')
     fall ??= area && area.getElementsByClassName('water-fall__item')
     const n = fall ? fall.length : 0
-    if (n !== b.cards) { b.appends.push([t, n]); b.cards = n }
+    // with the frame it showed in: that frame and the next two hold the append's work
+    if (n !== b.cards) { b.appends.push([t, n, b.frames.length - 1]); b.cards = n }
     if (area && ++k % 15 === 0) b.atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 2
     requestAnimationFrame(frame)
   }
@@ -297,12 +303,21 @@ async function measureScroll(browser, url) {
   await page.waitForTimeout(1500) // the start settles
   const area = await page.locator('[data-test=home-page-home] .pull-list').boundingBox()
   await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2)
-  if (PROFILE) {
-    await cdp.send('Profiler.enable')
-    await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
-    await cdp.send('Profiler.start')
+  // probe: 0 waiting for the page before PROBE_AT, 1 recording, 2 written
+  let probe = PROFILE || TRACE ? 0 : 2
+  let probeSince = 0
+  async function probeStart() {
+    if (PROFILE) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+    }
+    if (TRACE) await browser.startTracing(page, { path: TRACE, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack'] })
   }
-  if (TRACE) await browser.startTracing(page, { path: TRACE, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  async function probeStop() {
+    if (TRACE) await browser.stopTracing()
+    if (PROFILE) writeFileSync(PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile))
+  }
   await page.evaluate(() => Object.assign(window.__bench, { recording: true, from: performance.now() }))
   const started = Date.now()
   let wheels = 0
@@ -311,7 +326,21 @@ async function measureScroll(browser, url) {
     const t = Date.now()
     await page.mouse.wheel(0, WHEEL_PX)
     wheels++
-    if (wheels % 10 === 0) done = await page.evaluate(() => window.__bench.cards >= 500 && window.__bench.atEnd)
+    if (wheels % 10 === 0 || probe < 2) {
+      const [cards, atEnd] = await page.evaluate(() => [window.__bench.cards, window.__bench.atEnd])
+      done = cards >= FEED_TOTAL && atEnd
+      if (probe === 0 && cards >= PROBE_AT - FEED_PAGE) {
+        probe = 1
+        await probeStart()
+      } else if (probe === 1 && cards >= PROBE_AT) {
+        probeSince ||= Date.now()
+        if (Date.now() - probeSince > 800) {
+          probe = 2
+          await probeStop()
+          console.log(`  recorded the append of cards ${PROBE_AT - FEED_PAGE + 1}-${cards}: ${[PROFILE, TRACE].filter(Boolean).join(', ')}`)
+        }
+      }
+    }
     const rest = WHEEL_EVERY_MS - (Date.now() - t)
     if (rest > 0) await new Promise((r) => setTimeout(r, rest))
   }
@@ -319,18 +348,27 @@ async function measureScroll(browser, url) {
   await page.evaluate(() => (window.__bench.recording = false))
   await page.waitForTimeout(1000) // pages still asked for would show here
   const b = await page.evaluate(() => window.__bench)
-  if (TRACE) await browser.stopTracing()
-  if (PROFILE) writeFileSync(PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile))
+  if (probe === 1) await probeStop()
   await context.close()
 
   const frames = b.frames
   // the start of the page lies before the scrolling and is the start-load benchmark's business
   const tasks = b.tasks.filter(([start]) => start >= b.from)
   const slow = frames.filter((d) => d > 50).length
-  const growth = b.appends.filter(([, n], i) => i > 0 && n > b.appends[i - 1][1]).map(([t]) => t)
+  const grew = b.appends.filter(([, n], i) => i > 0 && n > b.appends[i - 1][1])
+  const growth = grew.map(([t]) => t)
   // A page lands 200 ms after its reply; the task that adds it ends before the frame that shows it.
-  const near = (start, dur) => growth.some((t) => start <= t + 300 && start + dur >= t - 300)
+  const nearOne = (t, start, dur) => start <= t + 300 && start + dur >= t - 300
+  const near = (start, dur) => growth.some((t) => nearOne(t, start, dur))
   const appendTasks = tasks.filter(([s, d]) => near(s, d)).map(([, d]) => d)
+  // Per group of appends: the longest task near one (the browser reports tasks over 50 ms
+  // only) and the busiest frame of each append, which is there below 50 ms too.
+  const appendCost = (keep) => {
+    const mine = grew.filter(([, n]) => keep(n))
+    const long = tasks.filter(([s, d]) => mine.some(([t]) => nearOne(t, s, d))).map(([, d]) => d)
+    const busiest = mine.filter(([, , k]) => k >= 0).map(([, , k]) => Math.max(...frames.slice(k, k + 3)))
+    return { appends: mine.length, longestTask: Math.max(0, ...long), frameMedian: busiest.length ? median(busiest) : 0, frameMax: Math.max(0, ...busiest) }
+  }
   return {
     seconds,
     wheels,
@@ -340,6 +378,8 @@ async function measureScroll(browser, url) {
     slowShare: frames.length ? slow / frames.length : 1,
     worstFrame: Math.max(0, ...frames),
     longestAppendTask: Math.max(0, ...appendTasks),
+    firstAppends: appendCost((n) => n <= EDGE_CARDS),
+    lastAppends: appendCost((n) => n > FEED_TOTAL - EDGE_CARDS),
     longestTask: Math.max(0, ...tasks.map(([, d]) => d)),
     longTasks: tasks.length,
     tasks: tasks.map(([s, d]) => [Math.round(s - b.from), Math.round(d)]),
@@ -352,19 +392,30 @@ async function measureScroll(browser, url) {
 
 function reportScroll(r) {
   const pct = (x) => (100 * x).toFixed(1) + ' %'
-  console.log(`\nscrolling "为你推荐": ${FEED_TOTAL} cards in replies of ${FEED_PAGE}, wheel ${WHEEL_PX} px every ${WHEEL_EVERY_MS} ms, CPU ${CPU_SLOWDOWN}× slower, 375×667 phone`)
-  console.log(`  ran ${r.seconds.toFixed(1)} s, ${r.wheels} wheel steps, ${r.cards} cards shown, end reached: ${r.reachedEnd ? 'yes' : 'NO'}`)
-  console.log(`  frames over 50 ms        ${pct(r.slowShare)} of ${r.frames} (worst frame ${r.worstFrame.toFixed(0)} ms)`)
-  if (r.noLongTasks) console.log('  long tasks               not reported by this browser')
-  else console.log(`  longest task near an append ${r.longestAppendTask.toFixed(0)} ms (longest task overall ${r.longestTask.toFixed(0)} ms, ${r.longTasks} tasks over 50 ms)`)
-  console.log(`  list requests            ${r.listRequests} for ${r.pagesNeeded} pages needed`)
-  if (process.env.BENCH_DETAIL) console.log('  tasks [start, ms]:', JSON.stringify(r.tasks), '\n  appends at:', JSON.stringify(r.growth))
+  const ms = (x) => x.toFixed(0) + ' ms'
+  const mark = (ok) => (ok ? 'met' : 'NOT met')
   const framesOk = r.slowShare <= GOAL_SLOW_FRAMES
   const taskOk = !r.noLongTasks && r.longestTask <= GOAL_LONGEST_TASK_MS
   const reqOk = r.listRequests <= r.pagesNeeded + 1 && r.reachedEnd
-  console.log(
-    `\ngoals: frames over 50 ms ≤ ${pct(GOAL_SLOW_FRAMES)}: ${framesOk ? 'met' : 'NOT met'}; no task over ${GOAL_LONGEST_TASK_MS} ms: ${taskOk ? 'met' : 'NOT met'}; requests ≤ pages needed + 1 (end reached): ${reqOk ? 'met' : 'NOT met'}`,
-  )
+  const f = r.firstAppends
+  const l = r.lastAppends
+  // compared on the longest task while one is reported, else on the median busiest frame
+  const byTask = f.longestTask > 0 && l.longestTask > 0
+  const growth = byTask ? l.longestTask / f.longestTask : f.frameMedian ? l.frameMedian / f.frameMedian : Infinity
+  const growthOk = !r.noLongTasks && (l.longestTask === 0 || byTask) && growth <= GOAL_APPEND_GROWTH
+  const edge = (g) => `longest task ${g.longestTask ? ms(g.longestTask) : 'none over 50 ms'}; busiest frame median ${ms(g.frameMedian)}, worst ${ms(g.frameMax)} (${g.appends} appends)`
+  console.log(`\nscrolling "为你推荐": ${FEED_TOTAL} cards in replies of ${FEED_PAGE}, wheel ${WHEEL_PX} px every ${WHEEL_EVERY_MS} ms, CPU ${CPU_SLOWDOWN}× slower, 375×667 phone`)
+  console.log(`  ran ${r.seconds.toFixed(1)} s, ${r.wheels} wheel steps, ${r.cards} cards shown, end reached: ${r.reachedEnd ? 'yes' : 'NO'}`)
+  console.log(`  frames over 50 ms          ${pct(r.slowShare)} of ${r.frames} (worst frame ${ms(r.worstFrame)})   goal ≤ ${pct(GOAL_SLOW_FRAMES)}: ${mark(framesOk)}`)
+  if (r.noLongTasks) console.log('  long tasks                 not reported by this browser')
+  else {
+    console.log(`  long tasks                 ${r.longTasks} over 50 ms, longest ${ms(r.longestTask)} (near an append ${ms(r.longestAppendTask)})   goal none over ${GOAL_LONGEST_TASK_MS} ms: ${mark(taskOk)}`)
+    console.log(`  appends, first ${EDGE_CARDS} cards    ${edge(f)}`)
+    console.log(`  appends, last ${EDGE_CARDS} cards     ${edge(l)}`)
+    console.log(`  last against first         ${Number.isFinite(growth) ? growth.toFixed(2) + '×' : '—'} (${byTask ? 'longest task' : 'busiest frame median'})   goal ≤ ${GOAL_APPEND_GROWTH}×: ${mark(growthOk)}`)
+  }
+  console.log(`  list requests              ${r.listRequests} for ${r.pagesNeeded} pages needed   goal ≤ pages needed + 1, end reached: ${mark(reqOk)}`)
+  if (process.env.BENCH_DETAIL) console.log('  tasks [start, ms]:', JSON.stringify(r.tasks), '\n  appends at:', JSON.stringify(r.growth))
 }
 
 const median = (xs) => {
