@@ -1,0 +1,161 @@
+// Screen-reader reach: on the main screens every tap target is a control with a name,
+// by the accessibility engine and by listing the click listeners themselves.
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { test, expect, type Rig } from './support/fixtures'
+import { openDesk } from './payRig'
+
+const RULES = ['button-name', 'link-name', 'image-alt', 'aria-valid-attr-value', 'aria-toggle-field-name', 'nested-interactive']
+
+const SCREENS: Array<{ name: string; open(page: Page, rig: Rig): Promise<void> }> = [
+  {
+    name: 'Home',
+    async open(page, rig) {
+      await rig.open('/corvana')
+      await expect(page.getByTestId('product-snapshot').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the Category tab',
+    async open(page, rig) {
+      await rig.open('/corvana')
+      await page.getByRole('tab', { name: '分类' }).click()
+      await expect(page.getByTestId('category-item').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'an auction commodity page',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/commodity_particulars?id=5002')
+      await expect(page.getByTestId('bar-bid')).toBeVisible()
+    },
+  },
+  {
+    name: 'a fixed-price commodity page',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/commodity_particulars?id=5003')
+      await expect(page.getByTestId('bar-buy')).toBeVisible()
+    },
+  },
+  {
+    name: 'the store page',
+    async open(page, rig) {
+      await rig.open('/home/store_detail?id=101')
+      await expect(page.getByTestId('follow')).toBeVisible()
+    },
+  },
+  {
+    name: 'the SMS login',
+    async open(page, rig) {
+      await rig.open('/custom_phone_login')
+      await expect(page.getByTestId('sms-send')).toBeVisible()
+    },
+  },
+  {
+    name: 'the order centre',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/mine/buyer_order')
+      await expect(page.getByTestId('order-card').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'an unpaid order detail',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/buyer_order_detail?id=9001')
+      await expect(page.getByTestId('detail-address')).toBeVisible()
+    },
+  },
+  {
+    name: 'a shipped order detail',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/buyer_order_detail?id=9003')
+      await expect(page.getByTestId('detail-courier')).toBeVisible()
+    },
+  },
+  {
+    name: 'the cashier desk',
+    async open(page, rig) {
+      await openDesk(page, rig, { paymentKind: 'commoditySubPay', name: '店A', queryUrl: 'order/order-pay/query_sub_base_order', data: { amount: 12345, orderId: 'B1' } })
+      await expect(page.getByTestId('pay-now')).toBeVisible()
+    },
+  },
+]
+
+// Roles a screen reader offers as something to act on.
+const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'textbox', 'searchbox', 'combobox', 'slider', 'spinbutton'])
+
+/**
+ * The toolkit's bar ends and field icons always listen and pass the tap on as an event of
+ * their own. They are right when they hold the control (named, by the engine's rules) or
+ * show nothing a screen reader would read (a field's decorative icon).
+ */
+const RELAYS = '.van-nav-bar__left, .van-nav-bar__right, .van-field__left-icon, .van-field__right-icon'
+const RELAY_OK = `function () {
+  if (!this.matches(${JSON.stringify(RELAYS)})) return false
+  if (this.querySelector('button, a[href], [role=button]')) return true
+  return !this.textContent.trim() && Array.from(this.querySelectorAll('img')).every((i) => i.alt === '')
+}`
+
+/**
+ * The visible elements that carry a click listener of their own (bubbling phase) but are
+ * not announced as a named control. Capture-phase listeners are the scroll areas' and
+ * the click guards' filters of taps meant for what lies inside them.
+ */
+async function unnamedTapTargets(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `Array.from(document.querySelectorAll('body *')).filter((e) => e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && e.getBoundingClientRect().width > 0)`,
+    })
+    const { result: items } = await cdp.send('Runtime.getProperties', { objectId: result.objectId!, ownProperties: true })
+    const found: string[] = []
+    for (const item of items) {
+      const objectId = item.value?.objectId
+      if (!/^\d+$/.test(item.name) || !objectId) continue
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId })
+      if (!listeners.some((l) => l.type === 'click' && !l.useCapture)) continue
+      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId, fetchRelatives: false })
+      const role = String(nodes[0]?.role?.value ?? '')
+      const name = String(nodes[0]?.name?.value ?? '').trim()
+      if (CONTROL_ROLES.has(role) && name) continue
+      const { result: relay } = await cdp.send('Runtime.callFunctionOn', { objectId, returnByValue: true, functionDeclaration: RELAY_OK })
+      if (relay.value === true) continue
+      const { result: label } = await cdp.send('Runtime.callFunctionOn', {
+        objectId,
+        returnByValue: true,
+        functionDeclaration: `function () { return '<' + this.tagName.toLowerCase() + (this.className && typeof this.className === 'string' ? ' class="' + this.className + '"' : '') + (this.dataset.test ? ' data-test="' + this.dataset.test + '"' : '') + '>' }`,
+      })
+      found.push(`${label.value} role=${role || '-'} name=${JSON.stringify(name)}`)
+    }
+    return found
+  } finally {
+    await cdp.detach()
+  }
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    test(`no unnamed control, link or picture by the accessibility engine @both`, async ({ page, rig }) => {
+      await screen.open(page, rig)
+      const { violations } = await new AxeBuilder({ page }).withRules(RULES).analyze()
+      expect(violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.html) }))).toEqual([])
+    })
+
+    test(`every visible element that acts on a tap is a named control @both`, async ({ page, rig }) => {
+      await screen.open(page, rig)
+      expect(await unnamedTapTargets(page)).toEqual([])
+    })
+  })
+}
+
+test('Home draws its unselected top tabs in the page\'s own colour @both', async ({ page, rig }) => {
+  await rig.open('/corvana')
+  const tabs = page.locator('.home [role=tab][aria-selected=false]')
+  await expect(tabs.first()).toBeVisible()
+  for (const tab of await tabs.all()) await expect(tab).toHaveCSS('color', 'rgba(255, 255, 255, 0.75)')
+})
