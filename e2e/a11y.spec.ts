@@ -90,11 +90,11 @@ const SCREENS: Array<{ name: string; open(page: Page, rig: Rig): Promise<void> }
 const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'textbox', 'searchbox', 'combobox', 'slider', 'spinbutton'])
 
 /**
- * The toolkit's bar ends and field icons always listen and pass the tap on as an event of
+ * The toolkit's bar ends, field icons and grid cells always listen and pass the tap on as an event of
  * their own. They are right when they hold the control (named, by the engine's rules) or
  * show nothing a screen reader would read (a field's decorative icon).
  */
-const RELAYS = '.van-nav-bar__left, .van-nav-bar__right, .van-field__left-icon, .van-field__right-icon'
+const RELAYS = '.van-nav-bar__left, .van-nav-bar__right, .van-field__left-icon, .van-field__right-icon, .van-grid-item__content'
 const RELAY_OK = `function () {
   if (!this.matches(${JSON.stringify(RELAYS)})) return false
   if (this.querySelector('button, a[href], [role=button]')) return true
