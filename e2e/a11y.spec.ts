@@ -78,6 +78,68 @@ const SCREENS: Array<{ name: string; open(page: Page, rig: Rig): Promise<void> }
     },
   },
   {
+    name: 'the Mine tab',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/corvana')
+      await page.getByRole('tab', { name: '个人' }).click()
+      await expect(page.getByTestId('mine-counter').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the search page',
+    async open(page, rig) {
+      await rig.open('/home/search')
+      await expect(page.getByTestId('search-field').locator('input').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the famous stores',
+    async open(page, rig) {
+      await rig.open('/home/excellent_store')
+      await expect(page.getByTestId('famous-enter').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the news list',
+    async open(page, rig) {
+      await rig.open('/NewsList')
+      await expect(page.getByTestId('news-row').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the price-guessing page',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/GuessView')
+      await expect(page.getByTestId('guess-rules')).toBeVisible()
+    },
+  },
+  {
+    name: 'the footprints',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/mine/track')
+      await expect(page.getByTestId('track-day').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the evaluation centre',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/evaluate_list')
+      await expect(page.getByTestId('evaluate-tabs')).toBeVisible()
+    },
+  },
+  {
+    name: 'the feedback page',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/feed_back')
+      await expect(page.getByTestId('feedback-submit')).toBeVisible()
+    },
+  },
+  {
     name: 'the cashier desk',
     async open(page, rig) {
       await openDesk(page, rig, { paymentKind: 'commoditySubPay', name: '店A', queryUrl: 'order/order-pay/query_sub_base_order', data: { amount: 12345, orderId: 'B1' } })
