@@ -133,8 +133,10 @@ export const toast = (page: Page) => page.locator('.van-toast:visible .van-toast
  * page is mounted; the clock then stands within 1 ms of the mount.
  */
 export async function openOnPausedClock(page: Page, open: () => Promise<void>) {
-  await page.clock.install({ time: new Date('2027-01-01T10:00:00+08:00').getTime() })
-  await page.clock.pauseAt(new Date('2027-01-01T10:00:00+08:00').getTime() + 1)
+  const t = new Date('2027-01-01T10:00:00+08:00').getTime()
+  // early, so that the pause never lies in the running clock's past (see freezeClock)
+  await page.clock.install({ time: t - 5000 })
+  await page.clock.pauseAt(t + 1)
   await open()
   await page.waitForFunction(() => document.readyState === 'complete')
   for (let i = 0; i < 500; i++) {

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_APP_ID?: string
   readonly VITE_UPLOAD_HOST?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_LIVE_AGREEMENT_URL?: string
 }
 
 interface ImportMeta {

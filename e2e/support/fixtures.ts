@@ -141,7 +141,9 @@ export async function currentRoute(page: Page): Promise<{ path: string; query: R
 /** Fake clock that does not move until the test moves it (Playwright's clock). */
 export async function freezeClock(page: Page, at: string | number = '2027-01-01T10:00:00+08:00') {
   const t = typeof at === 'number' ? at : new Date(at).getTime()
-  await page.clock.install({ time: t })
+  // Installed a little early: the clock runs until paused, and on a busy machine more than
+  // a millisecond may pass before the pause, which would then lie in its past.
+  await page.clock.install({ time: t - 5000 })
   await page.clock.pauseAt(t + 1)
   return t + 1
 }

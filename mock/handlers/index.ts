@@ -19,6 +19,7 @@ import { guessHandlers } from './guess.ts'
 import { searchHandlers } from './search.ts'
 import { profileHandlers } from './profile.ts'
 import { artistHandlers } from './artist.ts'
+import { bypassHandlers } from './bypass.ts'
 import { statementHandlers } from './statement.ts'
 
 export const handlers: RequestHandler[] = [
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...profileHandlers,
   ...artistHandlers,
+  ...bypassHandlers,
   ...statementHandlers,
   // Its catch-all "/store/{id}" patterns go last.
   ...storeHandlers,

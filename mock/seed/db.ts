@@ -11,6 +11,7 @@ import { seedBankCards, seedLedger, seedSecurity, seedWallet } from './wallet.ts
 import { seedComments, seedTrends } from './trends.ts'
 import { seedAddresses } from './account.ts'
 import { seedArtists } from './artists.ts'
+import { seedBypassAccounts } from './bypass.ts'
 
 function build(now: number) {
   return {
@@ -39,6 +40,7 @@ function build(now: number) {
     comments: seedComments(now),
     addresses: seedAddresses(),
     artists: seedArtists(),
+    bypassAccounts: seedBypassAccounts(),
   }
 }
 

@@ -71,7 +71,7 @@ export function seedLiveAudit(now: number) {
     livePhotoSmall: 'liveAudit/7/small.jpg',
     posterPhoto: 'liveAudit/7/poster.jpg',
     storeId: OWN_STORE_ID,
-    remark: '',
+    remark: '直播封面不够清晰，请重新上传',
     createdDate: now - 10 * DAY - HOUR,
   }
 }

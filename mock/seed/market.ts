@@ -38,7 +38,8 @@ export function seedStores(): Rec[] {
     store(101, 21, '墨韵斋', { description: '专注近现代书画', level: 3, score: 480, fansNum: 1260, followStore: true, livePlayingEnum: 'PLAYING', roomName: '墨韵斋直播间', liveUserLogoUrl: 'store/101/anchor.jpg' }),
     store(102, 22, '听泉阁', { description: '明清瓷器 传承有序', storeType: 'ENTERPRISE', excellent: true, level: 4, score: 495, fansNum: 15800, cashDeposit: 500000, livePlayingEnum: 'PREVIEW', roomName: '听泉阁鉴瓷', categoryName: '瓷器', categoryItemName: '青花' }),
     store(103, 23, '拾珍堂', { description: '文房杂项', level: 2, score: 430, fansNum: 320, categoryName: '杂项', categoryItemName: '文房' }),
-    store(OWN_STORE_ID, DEMO_USER.id, '小李的店', { description: '', fansNum: 12, authed: true, canLive: true, canLiveTypeEnum: 'PASS_THE_AUDIT', liveAuditLogId: 61 }),
+    // Its last live application was rejected: "立即开播" leads the demo through the application again.
+    store(OWN_STORE_ID, DEMO_USER.id, '小李的店', { description: '', fansNum: 12, authed: true, canLive: false, canLiveTypeEnum: 'AUDIT_FAILURE', liveAuditLogId: 61 }),
   ]
 }
 

@@ -62,6 +62,17 @@ const wqText = 'walletEnum=SELLER_WALLET&walletPocketEnum=BALANCE&pageNo=1'
 const pw = tradePasswordDigest('123456')
 const pw2 = tradePasswordDigest('384756')
 const who = { name: DEMO_SECURITY.name, identityId: DEMO_SECURITY.identityId }
+const artistForm = {
+  name: '周新',
+  gender: '女',
+  tag_list: '["青年书法家协会会员"]',
+  award_list: '[{"award_time":"2019-07","award_text":"全国青年书法展入展"}]',
+  art_review: ' 笔力清健',
+  resume: '江西人',
+  authorization: '本人授权',
+  auth_file_key: 'auth_files/7/1700000000000.png',
+}
+const subAccount = { nickName: '小周', storeId: 104, bypassAccountId: '41', photoUrl: 'res/default-portrait.png', customerServiceStore: true, customerServiceLive: false }
 
 type Row = [name: string, call: () => Promise<AxiosResponse<unknown>>, sent: Sent]
 
@@ -185,6 +196,17 @@ const rows: Row[] = [
     form('/store/updateStore', { storeId: '104', logoUrl: '', banner: '', description: '老物件' }, 'success')],
   ['fetchArtists', () => store.fetchArtists(), get('/store/artists', '', 'artists')],
   ['fetchArtist', () => store.fetchArtist(7), get('/store/artist/7', '', 'artist')],
+  ['deleteArtist', () => store.deleteArtist(9), del('/store/artist/9', '', 'success')],
+  ['saveArtist', () => store.saveArtist(artistForm), multipart('POST', '/store/artist', { ...artistForm }, 'success')],
+  ['saveArtist', () => store.saveArtist(artistForm, 8), multipart('PUT', '/store/artist/8', { ...artistForm }, 'success')],
+  // customer-service sub-accounts
+  ['fetchStoreBypassAccounts', () => store.fetchStoreBypassAccounts(104), get('/store/bypass/findByStoreId', 'storeId=104', 'data')],
+  ['saveStoreBypassAccount', () => store.saveStoreBypassAccount(subAccount),
+    json('POST', '/store/bypass/saveStoreBypassAccount', JSON_PLAIN, subAccount, 'message')],
+  ['fetchStoreBypassAccount', () => store.fetchStoreBypassAccount(301, 104), get('/store/bypass/getStoreBypassAccount', 'id=301&storeId=104', 'data')],
+  ['updateStoreBypassAccount', () => store.updateStoreBypassAccount({ ...subAccount, primaryAccountId: 7, id: 301 }),
+    json('PUT', '/store/bypass/updateStoreBypassAccount', JSON_PLAIN, { ...subAccount, primaryAccountId: 7, id: 301 }, 'message')],
+  ['deleteStoreBypassAccount', () => store.deleteStoreBypassAccount(302, 104), del('/store/bypass/deleteStoreBypassAccount', 'id=302&storeId=104', 'message')],
   // categories
   ['fetchCategories', () => category.fetchCategories(), get('/store/categories', '', 'categoryList')],
   ['fetchSimpleCategories', () => category.fetchSimpleCategories(), get('/store/simple_categories', '', 'listSimpleCategoryDto')],
@@ -383,6 +405,9 @@ describe('how values travel', () => {
     ['fetchNews', () => home.fetchNews('701&pageNo=9'), '/web/sysNews', 'id=701%26pageNo%3D9'],
     ['fetchIsCustomerService', () => buyerInterest.fetchIsCustomerService('7#x'), '/store/bypass/getIsCustomerServices', 'userId=7%23x'],
     ['fetchBankCard', () => wallet.fetchBankCard('651/../wallet'), '/account/bank_card', 'bankCardId=651%2F..%2Fwallet'],
+    ['fetchStoreBypassAccount', () => store.fetchStoreBypassAccount('5&storeId=9', '104#x'), '/store/bypass/getStoreBypassAccount', 'id=5%26storeId%3D9&storeId=104%23x'],
+    ['deleteStoreBypassAccount', () => store.deleteStoreBypassAccount('5/../x', 104), '/store/bypass/deleteStoreBypassAccount', 'id=5%2F..%2Fx&storeId=104'],
+    ['fetchStoreBypassAccounts', () => store.fetchStoreBypassAccounts('9&x=1'), '/store/bypass/findByStoreId', 'storeId=9%26x%3D1'],
   ])('%s encodes the value it writes into the path', async (_name, call, path, query) => {
     await call()
     expect([fixtures.requests[0].path, fixtures.requests[0].queryText]).toEqual([path, query])
@@ -410,6 +435,8 @@ describe('ids in paths', () => {
     ['publishStoreTrend', (id) => store.publishStoreTrend({}, id as 'addVideo')],
     ['fetchTrendComments', (id) => store.fetchTrendComments(id, 1)],
     ['fetchArtist', (id) => store.fetchArtist(id)],
+    ['deleteArtist', (id) => store.deleteArtist(id)],
+    ['saveArtist', (id) => store.saveArtist(artistForm, id)],
     ['fetchCategoryItemCommodities', (id) => category.fetchCategoryItemCommodities(id, { pageNo: 1 })],
     ['fetchCategoryItemCellCommodities', (id) => category.fetchCategoryItemCellCommodities(id, { pageNo: 1 })],
     ['submitBid', (id) => commodity.submitBid(id, 100)],

@@ -3,8 +3,8 @@ import { req, JSON_UTF8, type Fields } from '@/util/http'
 import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { anySeg, seg } from '@/util/ids'
 import type { CommodityDetailReply, CommoditySnapshotDto } from '@/types/commodity'
-import type { CuratedStoreItem, StoreDetailReply, StoreFollower, skimStoreDto, storeDynamicDto } from '@/types/store'
-import type { ArtistReply, ArtistsReply } from '@/types/artist'
+import type { CuratedStoreItem, StoreBypassAccount, StoreDetailReply, StoreFollower, skimStoreDto, storeDynamicDto } from '@/types/store'
+import type { ArtistReply, ArtistSaveForm, ArtistsReply } from '@/types/artist'
 import type { StoreTrendDetailDto, StoreTrendDraft, StoreTrendDto, TrendCommentDto, TrendKind } from '@/types/trend'
 import { pathQuery } from './pathQuery'
 
@@ -81,6 +81,25 @@ export const fetchArtists = () => req.get<ArtistsReply>('/store/artists', undefi
 
 export const fetchArtist = (id: Id) => req.get<ArtistReply>('/store/artist/' + seg(id), undefined, JSON_HEADER)
 
+export const deleteArtist = (id: Id) => req.delete<ReplyEnvelope>('/store/artist/' + seg(id), undefined, JSON_HEADER)
+
+/** Without an id a new artist (POST), with one a change of that artist (PUT); the fields go out in their order. */
+export const saveArtist = (form: ArtistSaveForm, id?: Id) =>
+  id === undefined ? req.postMultipart<ReplyEnvelope>('/store/artist', { ...form }) : req.putMultipart<ReplyEnvelope>('/store/artist/' + seg(id), { ...form })
+
+/** The store's customer-service sub-accounts; the list replies test `code`. */
+export const fetchStoreBypassAccounts = (storeId: Id) =>
+  req.get<ReplyEnvelope<StoreBypassAccount[]>>('/store/bypass/findByStoreId', { storeId })
+
+export const saveStoreBypassAccount = (record: StoreBypassAccount) => req.postImplicitJson<ReplyEnvelope>('/store/bypass/saveStoreBypassAccount', record)
+
+export const fetchStoreBypassAccount = (id: Id, storeId: Id) =>
+  req.get<ReplyEnvelope<StoreBypassAccount>>('/store/bypass/getStoreBypassAccount', { id, storeId })
+
+export const updateStoreBypassAccount = (record: StoreBypassAccount) => req.putImplicitJson<ReplyEnvelope>('/store/bypass/updateStoreBypassAccount', record)
+
+export const deleteStoreBypassAccount = (id: Id, storeId: Id) => req.delete<ReplyEnvelope>('/store/bypass/deleteStoreBypassAccount', { id, storeId })
+
 export const StoreApi = {
   fetchOptimizationStores,
   fetchExcellentStores,
@@ -106,4 +125,11 @@ export const StoreApi = {
   updateStore,
   fetchArtists,
   fetchArtist,
+  deleteArtist,
+  saveArtist,
+  fetchStoreBypassAccounts,
+  saveStoreBypassAccount,
+  fetchStoreBypassAccount,
+  updateStoreBypassAccount,
+  deleteStoreBypassAccount,
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { backBy, backTo, findBackDepth, installPageStack, nameOfRoute, openPage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries } from './pageStack'
+import { mount } from '@vue/test-utils'
+import { backBy, backTo, findBackDepth, installPageStack, nameOfRoute, openPage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries, stackView, useRouteParams, useRouteParamsNow } from './pageStack'
 
 const Blank = defineComponent({ render: () => null })
 const names = ['Corvana', 'A', 'B', 'C']
@@ -109,6 +110,40 @@ describe('page stack', () => {
     backTo('Corvana')
     await settle()
     expect(stackNames()).toEqual(['Corvana'])
+  })
+
+  it('backTo with parameters hands them to the page gone back to, in place, and to a page that replaces an absent one', async () => {
+    await openPage('A', { params: { id: 'old' } })
+    await router.push({ name: 'B' })
+    await router.push({ name: 'C' })
+    const a = stackEntries()[1]
+    backTo('A', { id: '[12,34]' })
+    await settle()
+    expect(stackNames()).toEqual(['Corvana', 'A'])
+    expect(stackEntries()[1]).toBe(a)
+    expect(a.params).toEqual({ id: '[12,34]' })
+    backTo('A', { id: '[]' })
+    await settle()
+    expect([stackNames(), stackEntries()[1].params]).toEqual([['Corvana', 'A'], { id: '[]' }])
+    backTo('B', { id: '[5]' })
+    await settle()
+    expect([stackNames(), stackEntries()[1].params]).toEqual([['Corvana', 'B'], { id: '[5]' }])
+  })
+
+  it('a kept page reads handed-back parameters through useRouteParamsNow; useRouteParams keeps what it read', async () => {
+    await openPage('A', { params: { id: 'first' } })
+    const seen: { once?: Record<string, unknown>; now?: () => Record<string, unknown> } = {}
+    const Page = () => {
+      seen.once ??= useRouteParams()
+      seen.now ??= useRouteParamsNow()
+      return null
+    }
+    const w = mount(stackView(stackEntries()[1], Page))
+    await router.push({ name: 'B' })
+    backTo('A', { id: 'second' })
+    await settle()
+    expect([seen.once, seen.now!()]).toEqual([{ id: 'first' }, { id: 'second' }])
+    w.unmount()
   })
 
   it('backBy goes back n pages when they exist, else replaces by the container', async () => {

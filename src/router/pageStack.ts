@@ -191,13 +191,21 @@ function router(): Router {
   return installedRouter
 }
 
-/** Back to the newest page named `name`; replaces the current page by it when it is not in the stack. */
-export function backTo(name: string) {
+/**
+ * Back to the newest page named `name`; replaces the current page by it when it is not in
+ * the stack. Given `params`, they become the route parameters of the page gone back to
+ * (set in place: a kept page reads them anew through `useRouteParamsNow`).
+ */
+export function backTo(name: string, params?: Record<string, unknown>) {
   const entries = state.entries
   const depth = findBackDepth(entries, name)
-  if (depth < 0) return router().go(depth)
-  if (entries[entries.length - 1]?.name === name) return
-  void router().replace({ name })
+  const target = depth < 0 ? entries[entries.length - 1 + depth] : entries[entries.length - 1]
+  if (depth < 0 || target?.name === name) {
+    if (params && target) target.params = { ...params }
+    if (depth < 0) return router().go(depth)
+    return
+  }
+  void router().replace(params ? ({ name, params } as unknown as RouteLocationRaw) : { name })
 }
 
 /** Back n pages when the stack holds them; otherwise the current page becomes the home container. */
@@ -212,6 +220,12 @@ const ENTRY: InjectionKey<StackEntry> = Symbol('stack-entry')
 export function useRouteParams<T extends Record<string, unknown> = Record<string, unknown>>(): T {
   const entry = inject(ENTRY, null)
   return (entry?.params ?? {}) as T
+}
+
+/** The route parameters of the page as they are now, also after `backTo` handed new ones. */
+export function useRouteParamsNow<T extends Record<string, unknown> = Record<string, unknown>>(): () => T {
+  const entry = inject(ENTRY, null)
+  return () => (entry?.params ?? {}) as T
 }
 
 /** Route name of the page a component is shown on ('' outside the page stack). */

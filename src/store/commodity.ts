@@ -1,11 +1,12 @@
 import { defineStore } from 'pinia'
 import type { AddressDto } from '@/types/address'
+import type { ArtistWorkRecord } from '@/types/artist'
 
 export const useCommodityStore = defineStore('commodity', {
   state: () => ({
     show_tip_drag_img: true,
     artist_id: undefined as number | string | undefined,
-    artist: null as Record<string, unknown> | null,
+    artist: null as ArtistWorkRecord | null,
     shop_particulars_offsetTop: 0,
     orderDetail: {} as Record<string, unknown>,
     orderDetailId: null as number | string | null,
@@ -22,7 +23,7 @@ export const useCommodityStore = defineStore('commodity', {
     setArtistId(v: number | string | undefined) {
       this.artist_id = v
     },
-    setArtist(v: Record<string, unknown> | null) {
+    setArtist(v: ArtistWorkRecord | null) {
       this.artist = v
     },
     setcommodityParticularsOffsetTop(v: number) {

@@ -1,14 +1,15 @@
 import { defineStore } from 'pinia'
+import type { StoreTrendDraft } from '@/types/trend'
 
 /** Module `store`: the store post being written. */
 export const useStoreModule = defineStore('store', {
   state: () => ({
-    storeTrends: {} as Record<string, unknown>,
+    storeTrends: {} as StoreTrendDraft,
     edditTrendsId: null as number | string | null,
     edditTrendsIdFirst: false,
   }),
   actions: {
-    setStoreTrends(v: Record<string, unknown>) {
+    setStoreTrends(v: StoreTrendDraft) {
       this.storeTrends = v
     },
     setEdditTrendsId(v: number | string | null) {

@@ -104,3 +104,20 @@ export interface LiveRoomCard {
   fansNum?: number
   [k: string]: unknown
 }
+
+/** The older publish page's draft (`liveContent`): `cover` is the shown address, host + key. */
+export interface LiveContent {
+  title?: string
+  shareTitle?: string
+  cover?: string
+  commodityIdList?: number[]
+}
+
+/** A cell of the older publish page's commodity picker. */
+export interface LiveManagerCommodity {
+  id: number
+  snapshot?: string
+  title?: string
+  presentPrice?: number
+  [k: string]: unknown
+}

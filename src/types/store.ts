@@ -78,3 +78,19 @@ export interface storeDynamicDto {
   title?: string
   [k: string]: unknown
 }
+
+/** A customer-service sub-account of a store. */
+export interface StoreBypassAccount {
+  id?: number
+  storeId?: number | string
+  /** the user who serves: sent as typed on the add page, shown as the server sends it */
+  bypassAccountId?: number | string
+  nickName?: string
+  /** portrait key, relative to the resource host */
+  photoUrl?: string
+  customerServiceStore?: boolean
+  customerServiceLive?: boolean
+  /** the store owner's account, sent back unchanged */
+  primaryAccountId?: number | string
+  [k: string]: unknown
+}

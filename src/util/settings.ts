@@ -21,4 +21,6 @@ export const settings = {
   httpTimeout: 10000,
   /** the customer-service telephone number shown on the activity pages; none by default */
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  /** the web page of the trial live pages' agreement "《直播申请协议》"; empty: the link opens nothing */
+  liveAgreementUrl: env.VITE_LIVE_AGREEMENT_URL ?? '',
 }

@@ -9,6 +9,7 @@ import { MediaUpload, UploadError } from '@/util/MediaUpload'
 import { ui as defaultUi } from '@/util/ui'
 import type { StoreAuthReply, storeAuth } from '@/types/storeAuth'
 import type { UploadKind } from './verificationFields'
+import { takePickedFiles } from '@/util/pickedFiles'
 
 type Ui = Pick<typeof defaultUi, 'loading' | 'close' | 'fail'>
 
@@ -113,10 +114,7 @@ export function useAuthUploads(
   }
 
   async function onPicked(e: Event) {
-    const input = e.target as HTMLInputElement
-    const file = input.files?.[0]
-    // Cleared, so that the same file chosen again still counts.
-    input.value = ''
+    const file = takePickedFiles(e)[0]
     const kind = currentKind.value
     const target = kind ? targets[kind] : undefined
     if (!file || !target) return
