@@ -78,8 +78,9 @@ function send<T>(method: Method, path: string, data: unknown, opts: Opts = {}): 
   return http.request<T>({
     method,
     url: path,
-    // Without a body the client drops the content type; a call that names one keeps it.
-    data: data === undefined && namesType(opts.headers) ? null : data,
+    // Without a body the client drops the content type; a GET that names one keeps it
+    // (on other methods the stand-in would go out as a body "null").
+    data: data === undefined && method === 'get' && namesType(opts.headers) ? null : data,
     params: opts.query,
     ...opts.config,
     headers: { ...(opts.config?.headers as Record<string, string> | undefined), ...opts.headers },
