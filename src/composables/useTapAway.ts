@@ -4,23 +4,29 @@ import { onBeforeUnmount, watch, type Ref } from 'vue'
 
 /**
  * While `open` is true, a tap closes it; taps inside `keep()` do not. The tap that
- * opened it does not count, even though it reaches the document after the change.
+ * opened it reaches the document after the change and does not count: only a tap the
+ * document saw begin (capture phase) while open closes it.
  */
 export function useTapAway(open: Ref<boolean>, keep: () => Element | null | undefined = () => null, doc: Document = document) {
-  let opening: Event | undefined
+  let began: Event | undefined
+  const onBegin = (e: Event) => (began = e)
   const onTap = (e: Event) => {
-    if (e === opening) return
+    if (e !== began) return
     const box = keep()
     if (box && e.target instanceof Node && box.contains(e.target)) return
     open.value = false
   }
-  const stop = () => doc.removeEventListener('click', onTap)
+  const stop = () => {
+    doc.removeEventListener('click', onBegin, true)
+    doc.removeEventListener('click', onTap)
+    began = undefined
+  }
   watch(
     open,
     (v) => {
       stop()
       if (!v) return
-      opening = doc.defaultView?.event
+      doc.addEventListener('click', onBegin, true)
       doc.addEventListener('click', onTap)
     },
     { flush: 'sync' },
