@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { APP_URL, DEV_PORT, DEV_URL, E2E_PORT, H5_URL } from './e2e/support/servers'
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -13,10 +14,7 @@ function chromium(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH')
 }
 
-// Separate checkouts may run their browser tests side by side on other ports.
-const PORT = Number(process.env.E2E_PORT || 4173)
-const APP_URL = `http://127.0.0.1:${PORT}`
-const H5_URL = `http://127.0.0.1:${PORT + 1}`
+const PORT = E2E_PORT
 
 const phone = { ...devices['Pixel 5'], viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 }
 const launchOptions = {
@@ -42,5 +40,14 @@ export default defineConfig({
   webServer: [
     { command: `npx vite preview --bypass-lock --outDir dist/e2e-app --port ${PORT} --strictPort --host 127.0.0.1`, url: APP_URL, reuseExistingServer: false, timeout: 60000 },
     { command: `npx vite preview --bypass-lock --outDir dist/e2e-h5 --port ${PORT + 1} --strictPort --host 127.0.0.1`, url: H5_URL, reuseExistingServer: false, timeout: 60000 },
+    // `npm run dev` as a newcomer first meets it: development mode, dependencies optimised
+    // afresh, in a cache of its own so that a developer's dev server is left alone.
+    {
+      command: `npx vite --mode h5 --force --bypass-lock --port ${DEV_PORT} --strictPort --host 127.0.0.1`,
+      url: DEV_URL,
+      env: { ...(process.env as Record<string, string>), E2E_VITE_CACHE_DIR: 'node_modules/.vite-e2e-dev' },
+      reuseExistingServer: false,
+      timeout: 60000,
+    },
   ],
 })

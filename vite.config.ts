@@ -4,9 +4,23 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync, readFileSync } from 'node:fs'
 import { createMockMiddleware } from './mock/middleware.ts'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+// The dev server learns of the toolkit's per-component style entries (added by the
+// resolver as it compiles a screen) and of packages that lazily loaded screens import only
+// when they are first opened; every one found late reloads the page. So all of them are
+// bundled up front.
+function knownDependencies(): string[] {
+  const pkg = JSON.parse(readFileSync(src('./package.json'), 'utf8')) as { dependencies: Record<string, string> }
+  const vantStyles = readdirSync(src('./node_modules/vant/es'), { withFileTypes: true })
+    .filter((d) => d.isDirectory() && readdirSync(src(`./node_modules/vant/es/${d.name}`)).includes('style'))
+    .map((d) => `vant/es/${d.name}/style/index`)
+  const packages = Object.keys(pkg.dependencies).filter((name) => name !== 'vant')
+  return ['vant/es', ...vantStyles, ...packages]
+}
 
 // Demo fixtures on the dev and preview servers: /mock-api, /mock-res, /mock-upload.
 function mockApi(): Plugin {
@@ -42,6 +56,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
     },
     server: { host: '127.0.0.1' },
+    // The first-run browser test optimises into a cache of its own.
+    cacheDir: process.env.E2E_VITE_CACHE_DIR || undefined,
+    optimizeDeps: { include: knownDependencies() },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],

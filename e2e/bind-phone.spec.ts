@@ -1,7 +1,7 @@
 // The phone binding that completes a WeChat login without a bound phone.
 import { test, expect, nativeCalls, currentRoute } from './support/fixtures'
 import { agree, appState, expectRoute, expectStoreStorageNavigation, openLanding, session, toast, watchLoginOrder } from './loginRig'
-import { LOGIN_USER, SMS_CODE, TAKEN_PHONE, UNBOUND_WECHAT_CODE, UNION_ID } from '../mock/handlers/login'
+import { LOGIN_STORE, LOGIN_USER, SMS_CODE, TAKEN_PHONE, UNBOUND_WECHAT_CODE, UNION_ID } from '../mock/handlers/login'
 import type { Page } from '@playwright/test'
 
 /** ProbeA asks for a login; WeChat answers with a user that has no phone yet. */
@@ -69,7 +69,7 @@ test('a binding posts union id, phone, code and msgId and goes back two pages, l
   const [bind] = rig.api.find('POST', '/account/bindPhone')
   expect([bind.bodyKind, bind.fields]).toEqual(['multipart', { unionid: UNION_ID, phone: '13812345678', code: SMS_CODE, msgId: 'MSG-1' }])
   expect(rig.api.find('POST', '/account/bindPhone')).toHaveLength(1)
-  expect(await session(page)).toEqual({ TOKEN: 'TK-BIND', USER: LOGIN_USER, SIG: 'SIG-L', STORE: {} })
+  expect(await session(page)).toEqual({ TOKEN: 'TK-BIND', USER: LOGIN_USER, SIG: 'SIG-L', STORE: LOGIN_STORE })
   expect((await appState(page)).userLoggedIn).toBe(true)
   await expectStoreStorageNavigation(page, '#/bind_phone')
   await expect.poll(async () => (await nativeCalls(page)).some((c) => c.id === 'MLVB.login')).toBe(true)

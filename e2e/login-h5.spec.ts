@@ -1,7 +1,7 @@
 // The login pages in the browser build: no plug-ins, the SMS page is the way in.
 import { test, expect, nativeCalls } from './support/fixtures'
 import { agree, appState, expectRoute, openLanding, session, toast } from './loginRig'
-import { SMS_CODE } from '../mock/handlers/login'
+import { LOGIN_USER, SMS_CODE } from '../mock/handlers/login'
 
 test.describe('login in the browser build @h5', () => {
   test('unticked, both buttons do nothing; ticked, the phone opens the SMS page and WeChat is refused; no plug-in is called', async ({ page, rig }) => {
@@ -34,6 +34,6 @@ test.describe('login in the browser build @h5', () => {
     expect((await appState(page)).userLoggedIn).toBe(true)
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __webIm: { calls: { op: string; args: unknown }[] } }).__webIm.calls[0]))
-      .toMatchObject({ op: 'login', args: { userID: '42', userSig: 'SIG-L' } })
+      .toMatchObject({ op: 'login', args: { userID: String(LOGIN_USER.id), userSig: 'SIG-L' } })
   })
 })

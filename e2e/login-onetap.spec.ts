@@ -1,7 +1,7 @@
 // The carrier one-tap road of the login landing, on the native shell.
 import { test, expect, nativeCalls, currentRoute } from './support/fixtures'
 import { agree, appState, expectRoute, expectStoreStorageNavigation, openLanding, session, toast, watchLoginOrder } from './loginRig'
-import { LOGIN_USER } from '../mock/handlers/login'
+import { LOGIN_STORE, LOGIN_USER } from '../mock/handlers/login'
 
 const jv = (calls: Array<{ id: string }>) => calls.map((c) => c.id).filter((id) => id.startsWith('JGJVerificationPlugin.'))
 
@@ -26,8 +26,8 @@ test('opening the landing page pre-logs in; a verified token logs in and returns
   expect([verify.bodyKind, verify.fields, verify.fieldOrder]).toEqual(['multipart', { loginToken: 'LT1', exID: '' }, ['loginToken', 'exID']])
   expect((await nativeCalls(page)).find((c) => c.id === 'JGJVerificationPlugin.loginAuth')!.args[0]).toBe(true)
 
-  expect(await session(page)).toEqual({ TOKEN: 'TK-ONETAP', USER: LOGIN_USER, SIG: 'SIG-L', STORE: {} })
-  await expect.poll(async () => (await nativeCalls(page)).filter((c) => c.id === 'TIMSDK.login').map((c) => c.args.slice(0, 2))).toEqual([['42', 'SIG-L']])
+  expect(await session(page)).toEqual({ TOKEN: 'TK-ONETAP', USER: LOGIN_USER, SIG: 'SIG-L', STORE: LOGIN_STORE })
+  await expect.poll(async () => (await nativeCalls(page)).filter((c) => c.id === 'TIMSDK.login').map((c) => c.args.slice(0, 2))).toEqual([[String(LOGIN_USER.id), 'SIG-L']])
   expect((await appState(page)).userLoggedIn).toBe(true)
   await expectStoreStorageNavigation(page, '#/wechat_phone_login')
   // Logged in now, "直播" opens the Live slot in place.

@@ -1,7 +1,7 @@
 // The SMS-code road: from the landing page to a session and the home container.
 import { test, expect, freezeClock, nativeCalls } from './support/fixtures'
 import { agree, appState, expectRoute, expectStoreStorageNavigation, openLanding, session, toast, watchLoginOrder } from './loginRig'
-import { LOGIN_USER, SMS_CODE } from '../mock/handlers/login'
+import { LOGIN_STORE, LOGIN_USER, SMS_CODE } from '../mock/handlers/login'
 import type { Page } from '@playwright/test'
 
 async function openSms(page: Page, rig: Parameters<typeof openLanding>[1], below = '/corvana') {
@@ -69,7 +69,7 @@ test('the code request counts down to a usable button at 60 s; the login posts p
   await expectRoute(page, '/corvana')
   const [login] = rig.api.find('POST', '/account/phone_code_login')
   expect([login.bodyKind, login.fields]).toEqual(['multipart', { phone: '13812345678', code: SMS_CODE, msgId: 'MSG-1' }])
-  expect(await session(page)).toEqual({ TOKEN: 'TK-SMS', USER: LOGIN_USER, SIG: 'SIG-L', STORE: {} })
+  expect(await session(page)).toEqual({ TOKEN: 'TK-SMS', USER: LOGIN_USER, SIG: 'SIG-L', STORE: LOGIN_STORE })
   expect((await appState(page)).userLoggedIn).toBe(true)
   await expectStoreStorageNavigation(page, '#/custom_phone_login')
   await expect.poll(async () => (await nativeCalls(page)).some((c) => c.id === 'TIMSDK.login')).toBe(true)

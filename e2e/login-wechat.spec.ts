@@ -1,7 +1,7 @@
 // The WeChat road of the login landing, and the landing page's other ways out.
 import { test, expect, nativeCalls } from './support/fixtures'
 import { agree, appState, expectRoute, expectStoreStorageNavigation, openLanding, session, toast, watchLoginOrder } from './loginRig'
-import { LOGIN_USER, UNBOUND_WECHAT_CODE, UNION_ID } from '../mock/handlers/login'
+import { LOGIN_STORE, LOGIN_USER, UNBOUND_WECHAT_CODE, UNION_ID } from '../mock/handlers/login'
 import type { Page } from '@playwright/test'
 
 const NO_SESSION = { TOKEN: null, USER: null, SIG: null, STORE: null }
@@ -20,7 +20,7 @@ test('an echoed state and a session log in and go back one page', async ({ page,
   expect(auth.args[1]).toMatch(/^[0-9a-f]{32}$/)
   const [exchange] = rig.api.find('GET', '/account/wechat_token')
   expect(exchange.query).toEqual({ code: 'WXCODE' })
-  expect(await session(page)).toEqual({ TOKEN: 'TK-WECHAT', USER: LOGIN_USER, SIG: 'SIG-L', STORE: {} })
+  expect(await session(page)).toEqual({ TOKEN: 'TK-WECHAT', USER: LOGIN_USER, SIG: 'SIG-L', STORE: LOGIN_STORE })
   expect((await appState(page)).userLoggedIn).toBe(true)
   await expectStoreStorageNavigation(page, '#/wechat_phone_login')
 })

@@ -34,6 +34,9 @@ const list = (page: Page) => page.getByTestId('merchant-list')
 const asked = (rig: Rig) => rig.api.find('GET', STORES).map((r) => r.queryText)
 
 async function fromMenu(page: Page, rig: Rig) {
+  // A square banner, as tall as the screen is wide, whatever the demo host serves.
+  const square = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#e9e9e9"/></svg>'
+  await page.route('**/mock-res/res/excellent/youxuan.png', (r) => r.fulfill({ contentType: 'image/svg+xml', body: square }))
   const menuList = [{ id: 1, imgUrl: 'menu/a.png', name: '优选商家', linkUrl: PATH }]
   rig.api.override('GET', '/web/home_page_data', { json: { success: true, message: '', homePageData: { bannerList: [], introductionList: [], menuList } } })
   await rig.open('/corvana')

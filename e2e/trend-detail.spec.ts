@@ -226,6 +226,8 @@ test.describe('comments', () => {
   test('logged out, no row can be swiped, and the page shows the same controls', async ({ page, rig }) => {
     serveComments(rig, 0, [comment(1, { createdBy: 7 }), comment(2, { createdBy: undefined })])
     await rig.open('/__probe/a')
+    // started: a page opened before the start-up's first navigation is lost to it
+    await expect(page.getByTestId('a-input')).toBeVisible()
     await openByName(page, 'TrendsInfo', { query: { id: '301' } })
     await expect(rows(page)).toHaveCount(2)
     await expect(rows(page).getByTestId('comment-delete')).toHaveCount(0)

@@ -3,13 +3,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createFixtureController, toMockRequest, NetworkErrorSignal } from './controller.ts'
 import { handlers } from './handlers/index.ts'
+import { standInFor } from './resources/standIns.ts'
 
 export const MOCK_API_BASE = '/mock-api'
 export const MOCK_RES_BASE = '/mock-res'
-
-// A small grey picture for every resource key, so demo pages have something to show.
-export const PLACEHOLDER_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="#e9e9e9"/><path d="M90 200l40-50 30 35 20-25 30 40z" fill="#c8c8c8"/></svg>'
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -25,8 +22,9 @@ export function createMockMiddleware() {
   return async function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void) {
     const url = req.url ?? '/'
     if (url.startsWith(MOCK_RES_BASE + '/')) {
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-      res.end(PLACEHOLDER_SVG)
+      const standIn = standInFor(url.slice(MOCK_RES_BASE.length + 1))
+      res.writeHead(200, { 'content-type': standIn.contentType, 'cache-control': 'max-age=3600' })
+      res.end(standIn.body)
       return
     }
     if (!url.startsWith(MOCK_API_BASE + '/') && !url.startsWith('/mock-upload')) return next()

@@ -1,5 +1,5 @@
 // The lint rule that keeps every file above what it imports.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: process.cwd() })
@@ -10,6 +10,9 @@ async function refused(file: string, source: string): Promise<boolean> {
 }
 
 describe('layer rule', () => {
+  // ESLint loads its config and parsers on the first lint: slow on a loaded machine.
+  beforeAll(() => eslint.lintText('\n', { filePath: 'src/util/x.ts' }), 60_000)
+
   it.each([
     ['src/util/x.ts', '@/views/home/Home.vue', true],
     ['src/util/x.ts', '@/components/common/BackTop.vue', true],

@@ -16,6 +16,7 @@ import { EventBus } from './util/eventBus'
 import { init as initHttp } from './util/http'
 import { markDeviceReady } from './util/deviceReady'
 import 'vant/es/style/base.css'
+import './styles/theme.css'
 import './styles/global.css'
 
 // 1–2: route table, central state store

@@ -1,9 +1,9 @@
 // Lets the browser tests read and set fields of the central state store that
 // pages hand to each other (the cashier request, the picked address, the listing
 // hand-over, the live preview, the enterprise verification record, the opened order,
-// the store post being written), and the whole state.
+// the store post being written, the pending withdrawal), and the whole state.
 import { getActivePinia } from 'pinia'
-import { useAppStore } from '@/store/app'
+import { useAppStore, type WalletRequest } from '@/store/app'
 import { useCommodityStore } from '@/store/commodity'
 import { useTelecastStore } from '@/store/telecast'
 import { useStoreModule } from '@/store/storeModule'
@@ -31,6 +31,8 @@ const w = window as unknown as {
   __orderDetail: () => { orderDetail: unknown; orderDetailId: unknown }
   __setOrderDetail: (orderDetail: Record<string, unknown>, orderDetailId: number | string | null) => void
   __storeState: () => Record<string, unknown>
+  __walletData: () => unknown
+  __setWalletData: (v: WalletRequest | null) => void
   __trends: () => TrendHandOver
   __setTrends: (v: Partial<TrendHandOver>) => void
 }
@@ -88,3 +90,5 @@ w.__setTrends = (v) => {
 }
 // every field of every state-store module, by module
 w.__storeState = () => copy(getActivePinia()?.state.value ?? {})
+w.__walletData = () => copy(useAppStore().walletData)
+w.__setWalletData = (v) => useAppStore().setWalletData(v)

@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test'
 
-/** From now on the page's copy command succeeds and records the text it copied. */
-export async function captureCopies(page: Page) {
-  await page.evaluate(() => {
+/** From now on the page's copy command records the text it copied and reports `works` (success by default). */
+export async function captureCopies(page: Page, works = true) {
+  await page.evaluate((ok) => {
     const w = window as unknown as { __copied: string[] }
     w.__copied = []
     document.execCommand = () => {
       w.__copied.push((document.activeElement as HTMLInputElement | null)?.value ?? '')
-      return true
+      return ok
     }
-  })
+  }, works)
 }
 
 /** The texts copied since `captureCopies`. */

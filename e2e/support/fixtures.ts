@@ -81,8 +81,8 @@ export const test = base.extend<{ rig: Rig }>({
       native: {},
       withNative: platform === 'app',
       withWebImFake: platform === 'h5',
-      // the login fixtures' signature, and the one the probe page logs in with
-      webIm: { seed: {}, signatures: { [String(LOGIN_USER.id)]: [LOGIN_SIG, 'SIG-9'] } },
+      // the login fixtures' user with their signature, and the probe page's user 42 with its own
+      webIm: { seed: {}, signatures: { [String(LOGIN_USER.id)]: [LOGIN_SIG], '42': ['SIG-9'] } },
       storage: {},
       async open(hash = '/corvana') {
         const items = Object.entries(rig.storage).map(([k, v]) => ['pro__' + k, JSON.stringify({ value: v, expire: null })])

@@ -12,7 +12,8 @@ export const buyerInterestHandlers = [
   api.get('/store/bypass/getIsCustomerServices', () => ok(undefined, { customerService: false })),
   api.get('/store/commodity/findBidCommodity', ({ request }) => {
     const items = db.commodities
-      .filter((c) => bidsOf(c.id).some((b) => mine(b.accountId)))
+      // The last seven days' lots: running ones and those ended since.
+      .filter((c) => Number(c.finishTime) > Date.now() - 7 * DAY && bidsOf(c.id).some((b) => mine(b.accountId)))
       .map((c) => ({ ...cardOf(c), finishDate: c.finishTime, bidStateEnumName: mine(bidsOf(c.id)[0].accountId) ? '领先' : '被超越' }))
     return ok(pageOf(items, pageNoOf(request)))
   }),

@@ -2,8 +2,8 @@ import { HttpResponse } from 'msw'
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
 import { bidsOf, cardsWhere, commodityOf, db, hasEnded, isOwn, isRunning, relistCardOf, sellerOrderOf } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
-import { DEMO_USER } from '../seed/market.ts'
 import { formOf, param } from './request.ts'
+import { userOf } from './login.ts'
 
 const relistWhere = (keep: (c: Rec) => boolean) => db.commodities.filter(keep).map(relistCardOf)
 
@@ -37,7 +37,8 @@ export const commodityHandlers = [
     const bids = bidsOf(c.id)
     const current = bids.length ? Number(bids[0].bidPrice) : Number(c.presentPrice)
     if (bids.length && price <= current) return fail('出价需高于当前价')
-    bids.unshift({ accountId: DEMO_USER.id, name: DEMO_USER.username, photoUrl: DEMO_USER.photoUrl, bidPrice: price, createdDate: Date.now() })
+    const bidder = userOf(request)
+    bids.unshift({ accountId: bidder.id, name: bidder.username, photoUrl: bidder.photoUrl, bidPrice: price, createdDate: Date.now() })
     c.presentPrice = price
     return ok({ bidRecordDtoPageDto: pageOf(bids, 1) })
   }),

@@ -1,5 +1,5 @@
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
-import { cardOf, cardsWhere, db, isOwn, isPreview, isRunning, ownStore, storeOf } from '../seed/db.ts'
+import { cardOf, cardsWhere, db, hasEnded, isOwn, isPreview, isRunning, ownStore, storeOf } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import { param } from './request.ts'
 
@@ -27,7 +27,8 @@ function display(c: Rec): Rec {
 }
 
 export const homeHandlers = [
-  api.get('/store/recommend_snapshot_commodities', ({ request }) => ok(pageOf(cardsWhere((c) => !isOwn(c) && !c.shelved), pageNoOf(request)))),
+  // Recommended: what other stores offer now, not the lots that have ended.
+  api.get('/store/recommend_snapshot_commodities', ({ request }) => ok(pageOf(cardsWhere((c) => !isOwn(c) && !c.shelved && !hasEnded(c)), pageNoOf(request)))),
   api.get('/web/home_page_data', () => ok(undefined, { homePageData: db.homePage })),
   // The stroll feed: a batch of the commodities after the one given (0: from the start).
   api.get('/store/displayCommodity/:id', ({ params }) => {

@@ -1,9 +1,21 @@
 // Login and phone binding: a signed-in reply for the known codes, refusals otherwise.
+// Every login is the one demo account, but for one number that logs in a newcomer
+// without a store, so that the store-opening roads can be walked.
 import { HttpResponse } from 'msw'
 import { api } from '../core.ts'
+import { ownStore } from '../seed/db.ts'
+import { DEMO_USER, OWN_STORE_ID, seedStores } from '../seed/market.ts'
 
-export const LOGIN_USER = { id: 42, username: '藏家小王', photoUrl: '', phone: '13812345678', gender: 'MALE' }
-export const LOGIN_STORE = {}
+// The one demo account: the seeded user whose bids, orders, counters, addresses and
+// store the other fixtures hold.
+export const LOGIN_USER = { ...DEMO_USER, phone: '13812345678', gender: 'MALE' }
+/** the account's store as seeded; a login answers the store as it stands */
+export const LOGIN_STORE: Record<string, unknown> = seedStores().find((s) => s.id === OWN_STORE_ID) ?? {}
+/** the number (SMS login or phone binding) of the newcomer without a store */
+export const NEWCOMER_PHONE = '13600000000'
+export const NEWCOMER_USER = { id: 9, username: '新藏家', photoUrl: '', phone: NEWCOMER_PHONE, gender: 'MALE' }
+/** the token of the newcomer's session */
+export const NEWCOMER_TOKEN = 'TK-NEWCOMER'
 /** the SMS code every fixture number receives */
 export const SMS_CODE = '123456'
 /** a number that is already registered or bound */
@@ -11,15 +23,30 @@ export const TAKEN_PHONE = '13900000000'
 /** a WeChat code of a user without a bound phone */
 export const UNBOUND_WECHAT_CODE = 'WX-NEW'
 export const UNION_ID = 'UNION-1'
-/** the tokens the login fixtures hand out; their user has no store yet */
-export const LOGIN_TOKENS: readonly string[] = ['TK-ONETAP', 'TK-WECHAT', 'TK-SMS', 'TK-BIND']
 
+/** the tokens the login fixtures hand out to the demo account */
+const LOGIN_TOKENS: readonly string[] = ['TK-ONETAP', 'TK-WECHAT', 'TK-SMS', 'TK-BIND']
 /** the IM signature of the login replies */
 export const LOGIN_SIG = 'SIG-L'
 /** the user of each session token the fixtures and the browser rig use */
-export const TOKEN_USERS: Readonly<Record<string, number>> = { ...Object.fromEntries(LOGIN_TOKENS.map((t) => [t, LOGIN_USER.id])), 'TK-1': 7, 'TK-9': 42 }
+export const TOKEN_USERS: Readonly<Record<string, number>> = {
+  ...Object.fromEntries(LOGIN_TOKENS.map((t) => [t, LOGIN_USER.id])),
+  [NEWCOMER_TOKEN]: NEWCOMER_USER.id,
+  'TK-1': 7,
+  'TK-9': 42,
+}
 
-const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: LOGIN_SIG, store: LOGIN_STORE })
+const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: LOGIN_SIG, store: ownStore() })
+/** A login by phone number: the newcomer's number signs the newcomer in, any other the demo account. */
+const signedInBy = (phone: string | undefined, token: string) =>
+  phone === NEWCOMER_PHONE ? { ...signedIn(NEWCOMER_TOKEN), user: NEWCOMER_USER, store: {} } : signedIn(token)
+
+/** The session's token, from the request's bearer header. */
+const tokenOf = (request: Request) => (request.headers.get('authorization') ?? '').replace(/^Bearer /, '')
+export const isNewcomer = (request: Request) => tokenOf(request) === NEWCOMER_TOKEN
+/** The user of the request's session: the newcomer under its token, the demo account otherwise. */
+export const userOf = (request: Request) => (isNewcomer(request) ? NEWCOMER_USER : LOGIN_USER)
+
 const refused = (message: string) => HttpResponse.json({ success: true, code: 'FAIL', message })
 
 async function fields(request: Request): Promise<Record<string, string>> {
@@ -46,7 +73,7 @@ export const loginHandlers = [
   }),
   api.post('/account/phone_code_login', async ({ request }) => {
     const f = await fields(request)
-    return f.code === SMS_CODE ? HttpResponse.json(signedIn('TK-SMS')) : refused('验证码错误')
+    return f.code === SMS_CODE ? HttpResponse.json(signedInBy(f.phone, 'TK-SMS')) : refused('验证码错误')
   }),
   api.post('/account/login', () => refused('请使用验证码登录')),
   api.get('/account/wechat/existAccount', ({ request }) => {
@@ -57,6 +84,6 @@ export const loginHandlers = [
     const f = await fields(request)
     if (!f.unionid) return HttpResponse.json({ success: false, message: 'unionid missing' })
     if (f.phone === TAKEN_PHONE) return refused('该手机号已被绑定')
-    return f.code === SMS_CODE ? HttpResponse.json(signedIn('TK-BIND')) : refused('验证码错误')
+    return f.code === SMS_CODE ? HttpResponse.json(signedInBy(f.phone, 'TK-BIND')) : refused('验证码错误')
   }),
 ]

@@ -1,15 +1,24 @@
-// The demo's store-opening road: the user of the login fixtures starts without a store.
+// The store-opening road of the fixtures: the login fixtures' newcomer starts it, every
+// other login is the demo account with its verified store.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { init, isGood } from '@/util/http'
 import { ls } from '@/util/storage'
+import { loginByPhoneCode } from '@/api/login'
 import { createStore, fetchStoreAuthInfo, submitEnterpriseAuth, submitEnterpriseAuthAdditional, submitPersonalAuth } from '@/api/storeAuth'
 import { payAuthDeposit, queryPayResult } from '@/api/pay'
+import { NEWCOMER_PHONE, SMS_CODE } from './login.ts'
 
 beforeAll(() => init())
 
+/** Logs in by SMS as the README says, keeping the token the reply hands out. */
+async function logInAs(phone: string) {
+  const token = String((await loginByPhoneCode({ phone, code: SMS_CODE, msgId: 'MSG-1' })).data.token)
+  ls.set('TOKEN', token)
+}
+
 describe('store verification fixtures', () => {
-  it('a newly signed-in user creates a store, submits the personal form, pays, and waits for the audit', async () => {
-    ls.set('TOKEN', 'TK-SMS')
+  it('the newcomer creates a store, submits the personal form, pays, and waits for the audit', async () => {
+    await logInAs(NEWCOMER_PHONE)
     expect(isGood(await fetchStoreAuthInfo())).toBe(false)
     const created = (await createStore()).data.storeAuth
     expect(created).toMatchObject({ authed: false, pay: null, store: { id: 901 } })
@@ -21,7 +30,7 @@ describe('store verification fixtures', () => {
   })
 
   it('the enterprise road: step one records the enterprise, step two the store and its operator', async () => {
-    ls.set('TOKEN', 'TK-WECHAT')
+    await logInAs(NEWCOMER_PHONE)
     const created = (await createStore()).data.storeAuth
     const one = await submitEnterpriseAuth({
       storeAuthId: String(created?.id),
@@ -37,8 +46,20 @@ describe('store verification fixtures', () => {
     expect((await fetchStoreAuthInfo()).data.storeAuth).toMatchObject({ legalPersonName: '赵强', personName: '钱丽' })
   })
 
-  it('the seeded user keeps a verified store', async () => {
-    ls.set('TOKEN', 'TK-1')
+  it('a form before the store is created is refused', async () => {
+    await logInAs(NEWCOMER_PHONE)
+    expect(isGood(await submitPersonalAuth({ storeAuthId: '88', storeName: '青山阁', personName: '李明' }))).toBe(false)
+  })
+
+  it.each(['TK-1', 'TK-SMS', 'TK-WECHAT'])('the demo account keeps its verified store (token %s)', async (token) => {
+    ls.set('TOKEN', token)
     expect((await fetchStoreAuthInfo()).data.storeAuth).toMatchObject({ authed: true, pay: { paid: true } })
+  })
+
+  it('the demo account creating a store again gets its own verified one, and the newcomer still has none', async () => {
+    await logInAs('13812345678')
+    expect((await createStore()).data.storeAuth).toMatchObject({ authed: true })
+    await logInAs(NEWCOMER_PHONE)
+    expect(isGood(await fetchStoreAuthInfo())).toBe(false)
   })
 })

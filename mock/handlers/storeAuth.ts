@@ -1,20 +1,18 @@
-// Store verification. The seeded user's store is verified. The user of the login
-// fixtures has no store yet and takes the whole opening road on the demo: creating
-// the store, the personal form or the two enterprise forms, the deposit, then the
-// audit wait.
+// Store verification. The demo account's store (the seeded user's) is verified. The
+// newcomer of the login fixtures has no store yet and takes the whole opening road:
+// creating the store, the personal form or the two enterprise forms, the deposit, then
+// the audit wait.
 import { api, fail, ok, onReset } from '../core.ts'
 import { ownStore } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import { seedStoreAuth } from '../seed/account.ts'
-import { LOGIN_TOKENS } from './login.ts'
 import { formOf } from './request.ts'
+import { isNewcomer } from './login.ts'
 
 const NEW_STORE_ID = 901
 
 let opening: Rec | null = null
 onReset(() => (opening = null))
-
-const isNewcomer = (request: Request) => LOGIN_TOKENS.includes((request.headers.get('authorization') ?? '').replace(/^Bearer /, ''))
 
 // form field → record field (store fields under `store`)
 const STORE_FIELDS: Record<string, string> = { storeName: 'name', categoryId: 'categoryId', categoryItemId: 'categoryItemId', logoUrl: 'logoUrl', banner: 'banner', description: 'description' }

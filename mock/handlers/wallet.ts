@@ -2,7 +2,7 @@ import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
 import { db } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import { RESET_SMS_CODE } from '../seed/wallet.ts'
-import { formOf, param } from './request.ts'
+import { formOf, isDigits, jsonOf, param } from './request.ts'
 
 type Keep = (row: Rec) => boolean
 const pocketOf = (request: Request): Keep => {
@@ -33,13 +33,35 @@ export const walletHandlers = [
     return r ? ok(undefined, { walletOrderDto: r }) : fail('交易不存在')
   }),
   api.get('/account/bank_cards', () => ok(db.bankCards)),
-  api.post('/account/bank_card', () => ok()),
-  api.delete('/account/bank_card', () => ok()),
+  api.post('/account/bank_card', async ({ request }) => {
+    const f = await jsonOf(request)
+    const text = (k: string) => (typeof f[k] === 'string' ? (f[k] as string) : '')
+    if (!isDigits(text('bankCardNo')) || text('bankCardNo').length < 12) return fail('请输入正确的银行卡号')
+    if (!text('bankCardEnum')) return fail('请选择卡类型')
+    if (!/^1[3-9]\d{9}$/.test(text('prefabPhone'))) return fail('请输入正确的手机号')
+    const id = Math.max(650, ...db.bankCards.map((c) => Number(c.id))) + 1
+    db.bankCards.push({ id, bankCardEnum: text('bankCardEnum'), bankCardNo: text('bankCardNo'), holdName: text('holdName'), prefabPhone: text('prefabPhone') })
+    return ok()
+  }),
+  api.delete('/account/bank_card', ({ request }) => {
+    const at = db.bankCards.findIndex((c) => String(c.id) === param(request, 'bankCardId'))
+    if (at < 0) return fail('银行卡不存在')
+    db.bankCards.splice(at, 1)
+    return ok()
+  }),
   api.get('/account/bank_card', ({ request }) => {
     const card = db.bankCards.find((c) => String(c.id) === param(request, 'bankCardId'))
     return card ? ok(undefined, { bankCardDto: card }) : fail('银行卡不存在')
   }),
-  api.get('/account/apply_withdrawal', () => ok()),
+  api.get('/account/apply_withdrawal', ({ request }) => {
+    if (param(request, 'tradePassword') !== db.security.tradePassword) return fail('支付密码错误')
+    const amount = Number(param(request, 'amount'))
+    const seller = param(request, 'walletEnum') === 'SELLER_WALLET'
+    const balance = seller ? db.wallet.sellerWalletDto.amount : db.wallet.buyerWalletDto.amount
+    if (!Number.isSafeInteger(amount) || amount <= 0 || amount > balance) return fail('余额不足')
+    return ok()
+  }),
+  api.get('/account/identity_info', () => ok(undefined, { securityDto: db.security.record })),
   api.get('/account/has_trade_password', () => ok(undefined, { result: true })),
   api.put('/store/apply_close_store', () => ok()),
   api.post('/account/identity_info', async ({ request }) => {

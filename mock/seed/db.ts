@@ -1,6 +1,6 @@
 // The fixtures' state, rebuilt from the seeds on every reset so each test starts
-// alike. Only the bids, the orders' states, the identity record, the trade password
-// and the own store's goods (taken off sale, deleted) change during a flow.
+// alike. Only the bids, the orders' states, the bank cards, the identity record, the
+// trade password and the own store's goods (taken off sale, deleted) change during a flow.
 import { onReset } from '../core.ts'
 import { OWN_STORE_ID, seedBids, seedCommodities, seedFans, seedPeople, seedStores, snapshotOf, type Rec } from './market.ts'
 import { seedAppraisals, seedOrders, seedRefundHistory, seedSellerOrders } from './orders.ts'

@@ -104,6 +104,15 @@ export function seedCommodities(now: number): Rec[] {
     commodity(5015, OWN_STORE_ID, '龙泉窑 粉青小碗', { presentPrice: 45000, raisePrice: 2000, upsetPrice: 45000, startTime: now - 7 * DAY, finishTime: now - 6 * DAY - 3 * HOUR, categoryItemId: 21, categoryItemCellId: 212 }),
     commodity(5016, OWN_STORE_ID, '黄铜 瑞兽镇纸', { sellType: 'SALE', presentPrice: 12800, raisePrice: 12800, stockCount: 5, categoryItemId: 42, categoryItemCellId: 421 }),
     commodity(5017, OWN_STORE_ID, '紫檀 小算盘摆件', { sellType: 'SALE', presentPrice: 9900, raisePrice: 9900, stockCount: 1, shelved: true, categoryItemId: 42, categoryItemCellId: 421 }),
+    // Won by the demo user: the lots of the paid orders, no longer on sale.
+    commodity(5021, 101, '和田白玉 如意牌', { presentPrice: 88000, raisePrice: 2000, upsetPrice: 50000, startTime: now - 3 * DAY, finishTime: now - DAY - HOUR, categoryItemId: 31, categoryItemCellId: 311 }),
+    commodity(5022, 103, '紫砂 仿古提梁壶', { presentPrice: 36000, raisePrice: 1000, upsetPrice: 20000, startTime: now - 5 * DAY, finishTime: now - 3 * DAY - HOUR, categoryItemId: 41, categoryItemCellId: 411 }),
+    commodity(5023, 102, '清 粉彩花卉盘', { presentPrice: 560000, raisePrice: 20000, upsetPrice: 300000, startTime: now - 14 * DAY, finishTime: now - 12 * DAY - HOUR, categoryItemId: 22, categoryItemCellId: 221 }),
+    commodity(5024, 101, '近代 花鸟四条屏', { presentPrice: 128000, raisePrice: 5000, upsetPrice: 80000, startTime: now - 6 * DAY, finishTime: now - 4 * DAY - HOUR, categoryItemId: 11, categoryItemCellId: 112 }),
+    commodity(5025, 103, '竹雕 山水臂搁', { presentPrice: 36000, raisePrice: 1000, upsetPrice: 20000, startTime: now - 24 * DAY, finishTime: now - 22 * DAY, categoryItemId: 42, categoryItemCellId: 421 }),
+    commodity(5026, 101, '清 竹林七贤扇面', { presentPrice: 88000, raisePrice: 2000, upsetPrice: 50000, startTime: now - 10 * DAY, finishTime: now - 8 * DAY, categoryItemId: 11, categoryItemCellId: 113 }),
+    commodity(5027, 101, '民国 山水中堂', { presentPrice: 128000, raisePrice: 5000, upsetPrice: 80000, startTime: now - 42 * DAY, finishTime: now - 40 * DAY, categoryItemId: 11, categoryItemCellId: 111 }),
+    commodity(5028, 101, '青田石 闲章', { presentPrice: 215000, raisePrice: 10000, upsetPrice: 100000, startTime: now - 67 * DAY, finishTime: now - 65 * DAY, categoryItemId: 31, categoryItemCellId: 312 }),
   ]
 }
 
@@ -116,6 +125,8 @@ export function seedBids(now: number): Record<number, Rec[]> {
       { ...bidder(31, '观澜'), bidPrice: 128000, createdDate: now - 10 * MINUTE },
       { ...bidder(DEMO_USER.id, DEMO_USER.username), bidPrice: 123000, createdDate: now - 40 * MINUTE },
       { ...bidder(32, '松风'), bidPrice: 118000, createdDate: now - HOUR },
+      { ...bidder(33, '一苇'), bidPrice: 113000, createdDate: now - HOUR - 25 * MINUTE },
+      { ...bidder(31, '观澜'), bidPrice: 108000, createdDate: now - 2 * HOUR + 5 * MINUTE },
     ],
     5002: [{ ...bidder(33, '一苇'), bidPrice: 560000, createdDate: now - 3 * HOUR }],
     5007: [
@@ -127,6 +138,24 @@ export function seedBids(now: number): Record<number, Rec[]> {
     5014: [
       { ...bidder(31, '观澜'), bidPrice: 58000, createdDate: now - 3 * DAY - 5 * MINUTE },
       { ...bidder(32, '松风'), bidPrice: 56000, createdDate: now - 3 * DAY - 20 * MINUTE },
+    ],
+    ...won(5021, 88000, now - DAY - HOUR),
+    ...won(5022, 36000, now - 3 * DAY - HOUR),
+    ...won(5023, 560000, now - 12 * DAY - HOUR),
+    ...won(5024, 128000, now - 4 * DAY - HOUR),
+    ...won(5025, 36000, now - 22 * DAY),
+    ...won(5026, 88000, now - 8 * DAY),
+    ...won(5027, 128000, now - 40 * DAY),
+    ...won(5028, 215000, now - 65 * DAY),
+  }
+}
+
+/** The demo user's winning bid on top of one outbid bid, shortly before the end. */
+function won(id: number, price: number, end: number): Record<number, Rec[]> {
+  return {
+    [id]: [
+      { ...bidder(DEMO_USER.id, DEMO_USER.username), bidPrice: price, createdDate: end - 5 * MINUTE },
+      { ...bidder(31, '观澜'), bidPrice: price - 1000, createdDate: end - 20 * MINUTE },
     ],
   }
 }

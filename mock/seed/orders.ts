@@ -53,19 +53,19 @@ function order(id: number, storeName: string, sellerId: number, createdAt: numbe
 export function seedOrders(now: number): Rec[] {
   return [
     order(9001, '墨韵斋', 21, now - HOUR, line(9101, 5007, '寿山石 田黄印章', 215000), { orderPayEnum: 'UNPAID', buyerAddressDto: null }),
-    order(9002, '墨韵斋', 21, now - DAY, line(9102, 5003, '和田白玉 平安扣', 88000), {}),
-    order(9003, '拾珍堂', 23, now - 3 * DAY, line(9103, 5004, '紫砂 石瓢壶', 36000), {
+    order(9002, '墨韵斋', 21, now - DAY, line(9102, 5021, '和田白玉 如意牌', 88000), {}),
+    order(9003, '拾珍堂', 23, now - 3 * DAY, line(9103, 5022, '紫砂 仿古提梁壶', 36000), {
       orderMailEnum: 'MAIL_FORWARD',
       mailForwardDate: dateText(now - 2 * DAY),
       logisticsDto: { expCode: 'SF', expNum: 'SF1234567890', customerName: '5678' },
     }),
-    order(9004, '听泉阁', 22, now - 12 * DAY, line(9104, 5002, '清 青花缠枝莲纹梅瓶', 560000), {
+    order(9004, '听泉阁', 22, now - 12 * DAY, line(9104, 5023, '清 粉彩花卉盘', 560000), {
       orderMailEnum: 'MAIL_FORWARD_SIGN_IN',
       orderTransactionEnum: 'COMPLETE',
       mailForwardDate: dateText(now - 10 * DAY),
       logisticsDto: { expCode: 'YTO', expNum: 'YT9876543210', customerName: '' },
     }),
-    order(9005, '墨韵斋', 21, now - 4 * DAY, line(9105, 5001, '齐白石款 虾趣图立轴', 128000), {
+    order(9005, '墨韵斋', 21, now - 4 * DAY, line(9105, 5024, '近代 花鸟四条屏', 128000), {
       orderMailEnum: 'MAIL_FORWARD',
       orderRefundEnum: 'APPLY_REFUND',
       mailForwardDate: dateText(now - 3 * DAY),
@@ -211,26 +211,26 @@ export function seedRefundHistory(now: number): Record<number, Rec[]> {
 export function seedAppraisals(now: number): { open: Rec[]; done: Rec[] } {
   const withStore = (item: Rec, name: string, subBaseOrderId: number, storeId: number): Rec => ({ ...item, simpleStoreDto: { name }, simpleSubBaseOrderDto: { id: subBaseOrderId, storeId } })
   const open = [
-    withStore(line(9104, 5002, '清 青花缠枝莲纹梅瓶', 560000), '听泉阁', 9004, 102),
-    withStore(line(9107, 5003, '和田白玉 平安扣', 88000), '墨韵斋', 9007, 101),
+    withStore(line(9104, 5023, '清 粉彩花卉盘', 560000), '听泉阁', 9004, 102),
+    withStore(line(9107, 5026, '清 竹林七贤扇面', 88000), '墨韵斋', 9007, 101),
   ]
   const done = [
     {
-      ...withStore(line(9106, 5004, '紫砂 石瓢壶', 36000), '拾珍堂', 9006, 103),
+      ...withStore(line(9106, 5025, '竹雕 山水臂搁', 36000), '拾珍堂', 9006, 103),
       score: 5,
-      commentText: '壶型周正，出水顺畅。',
+      commentText: '雕工细腻，包浆温润。',
       appraiseDate: now - 20 * DAY,
       showList: ['commodities/7/1-0.jpg'],
     },
     {
-      ...withStore(line(9108, 5001, '齐白石款 虾趣图立轴', 128000), '墨韵斋', 9008, 101),
+      ...withStore(line(9108, 5027, '民国 山水中堂', 128000), '墨韵斋', 9008, 101),
       score: 4,
       commentText: '装裱精细，画面清雅，包装稍显简单。',
       appraiseDate: now - 35 * DAY,
       showList: ['commodities/7/2.mp4', 'commodities/7/2-0.jpg', 'commodities/7/2-1.png'],
     },
     {
-      ...withStore(line(9109, 5007, '寿山石 田黄印章', 215000), '墨韵斋', 9009, 101),
+      ...withStore(line(9109, 5028, '青田石 闲章', 215000), '墨韵斋', 9009, 101),
       score: 3,
       commentText: '',
       appraiseDate: now - 60 * DAY,

@@ -16,6 +16,7 @@ export function seedLedger(now: number) {
     walletPocketEnum,
     orderId: 'W' + id,
     outTradeNo: '4200001' + id,
+    payType: id % 3 === 0 ? 'Alipay' : 'Wechat',
   })
   return [
     row(601, 'RECHARGE', 50000, 5 * DAY),
@@ -24,6 +25,21 @@ export function seedLedger(now: number) {
     row(604, 'WITHDRAWAL', -20000, 3 * HOUR, 'HANDLING'),
     row(605, 'COMMODITY_SETTLE', 186000, DAY, 'SUCCESS', 'SELLER_WALLET'),
     row(606, 'STORE_CASH_DEPOSIT_OUT', 100000, 30 * DAY, 'SUCCESS', 'SELLER_WALLET', 'CASH_DEPOSIT'),
+    // older buyer entries, so the buyer ledger has a second page
+    row(607, 'AUCTION_CASH_DEPOSIT_OUT', -5000, 6 * DAY),
+    row(608, 'AUCTION_CASH_DEPOSIT_IN', 5000, 7 * DAY),
+    row(609, 'RECHARGE', 30000, 8 * DAY),
+    row(610, 'COMMODITY_BUY', -26000, 9 * DAY),
+    row(611, 'WITHDRAWAL', -10000, 10 * DAY, 'FAILED'),
+    row(612, 'REFUND', 26000, 11 * DAY),
+    row(613, 'SPREAD', 1250, 12 * DAY),
+    row(614, 'RECHARGE', 88000, 14 * DAY),
+    row(615, 'BROKERAGE', 300, 16 * DAY),
+    row(616, 'WITHDRAWAL', -15000, 7 * DAY, 'SUCCESS', 'SELLER_WALLET'),
+    row(617, 'COMMODITY_SETTLE', 42000, 9 * DAY, 'SUCCESS', 'SELLER_WALLET'),
+    // the store cash deposit: a top-up and a deduction
+    row(618, 'RECHARGE', 20000, 12 * DAY, 'SUCCESS', 'SELLER_WALLET', 'CASH_DEPOSIT'),
+    row(619, 'STORE_CASH_DEPOSIT_OUT', -20000, 10 * DAY, 'SUCCESS', 'SELLER_WALLET', 'CASH_DEPOSIT'),
   ]
 }
 

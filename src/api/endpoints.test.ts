@@ -262,6 +262,7 @@ const rows: Row[] = [
   ['fetchBankCard', () => wallet.fetchBankCard(651), get('/account/bank_card', 'bankCardId=651', 'bankCardDto')],
   ['applyWithdrawal', () => wallet.applyWithdrawal({ amount: 20000, bankCardId: 651, walletPocketEnum: 'BALANCE', walletEnum: 'BUYER_WALLET', tradePassword: 'e10adc3949ba59abbe56e057f20f883e' }),
     get('/account/apply_withdrawal', 'amount=20000&bankCardId=651&walletPocketEnum=BALANCE&walletEnum=BUYER_WALLET&tradePassword=e10adc3949ba59abbe56e057f20f883e', 'success')],
+  ['fetchIdentityInfo', () => wallet.fetchIdentityInfo(), get('/account/identity_info', '', 'securityDto')],
   ['fetchHasTradePassword', () => wallet.fetchHasTradePassword(), get('/account/has_trade_password', '', 'result')],
   ['createIdentityInfo', () => wallet.createIdentityInfo({ identityId: who.identityId, identityType: '护照', tradePassword: pw2, name: who.name }),
     multipart('POST', '/account/identity_info', { name: who.name, tradePassword: pw2, identityType: '护照', identityId: who.identityId }, 'securityDto')],
@@ -363,9 +364,9 @@ describe('bids', () => {
 
     const prices = await commodity.fetchBidPrices(5001, { pageNo: 1 })
     const detail = await store.fetchCommodity(5001)
-    expect(prices.data.data?.dtoList.map((b) => b.bidPrice)).toEqual([133000, 128000, 123000, 118000])
+    expect(prices.data.data?.dtoList.map((b) => b.bidPrice)).toEqual([133000, 128000, 123000, 118000, 113000, 108000])
     expect(detail.data.skimCommodityDto?.presentPrice).toBe(133000)
-    expect(detail.data.bidRecordPageDto?.totalCount).toBe(4)
+    expect(detail.data.bidRecordPageDto?.totalCount).toBe(6)
 
     fixtures.reset()
     const again = await store.fetchCommodity(5001)

@@ -40,6 +40,9 @@ export const fetchBankCard = (bankCardId: Id) => req.get<BankCardReply>(pathQuer
 /** `tradePassword` is already the lower-case hexadecimal MD5 digest; `success` false means it was wrong. */
 export const applyWithdrawal = (request: Fields) => req.get<ReplyEnvelope>('/account/apply_withdrawal', request)
 
+/** The identity record (`success`, `securityDto` at the body top). */
+export const fetchIdentityInfo = () => req.get<IdentityReply>('/account/identity_info')
+
 export const fetchHasTradePassword = () => req.get<ReplyEnvelope>('/account/has_trade_password')
 
 /** Field order as the server reads it: name, password, type, number. */
@@ -85,6 +88,7 @@ export const WalletApi = {
   deleteBankCard,
   fetchBankCard,
   applyWithdrawal,
+  fetchIdentityInfo,
   fetchHasTradePassword,
   createIdentityInfo,
   checkTradePassword,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { backBy, backTo, findBackDepth, installPageStack, nameOfRoute, openPage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries, stackView, useRouteParams, useRouteParamsNow } from './pageStack'
+import { backBy, backTo, findBackDepth, installPageStack, nameOfRoute, openPage, replacePage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries, stackView, useRouteParams, useRouteParamsNow } from './pageStack'
 
 const Blank = defineComponent({ render: () => null })
 const names = ['Corvana', 'A', 'B', 'C']
@@ -85,6 +85,20 @@ describe('page stack', () => {
     expect(router.currentRoute.value.path).toBe('/later')
     expect(router.currentRoute.value.matched).toHaveLength(0)
     expect(stackEntries()[1].params).toEqual({ select_index: 1 })
+  })
+
+  // The router's development build refuses a location that carries `params: undefined`.
+  it.each([
+    ['an unbuilt page, no options', () => openPage('Later'), '/later', {}],
+    ['an unbuilt page with a query', () => openPage('Later', { query: { id: '3' } }), '/later', { id: '3' }],
+    ['an unbuilt page in place of the current one', () => replacePage('Later'), '/later', {}],
+    ['a built page, no options', () => openPage('A'), '/a', {}],
+    ['a built page in place of the current one', () => replacePage('B', { query: { id: '4' } }), '/b', { id: '4' }],
+  ])('opens %s', async (_what, open, path, query) => {
+    await open()
+    const { sk, ...rest } = router.currentRoute.value.query
+    expect([router.currentRoute.value.path, rest, typeof sk]).toEqual([path, query, 'string'])
+    expect(stackEntries().at(-1)?.params).toEqual({})
   })
 
   it('a guard names the target as the stack does: its route name, else the table\'s name of its path', async () => {

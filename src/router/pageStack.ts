@@ -59,10 +59,11 @@ function currentKey(): string | undefined {
   return state.entries[state.entries.length - 1]?.key
 }
 
+// The router never sees route parameters, not even an empty key: they stay with the visit.
 function splitParams(to: RouteLocationRaw): { loc: RouteLocationRaw; params?: Record<string, unknown> } {
-  if (typeof to === 'string' || !('params' in to) || !to.params) return { loc: to }
-  const { params, ...rest } = to as { params: Record<string, unknown> }
-  return { loc: rest as RouteLocationRaw, params: { ...params } }
+  if (typeof to === 'string' || !('params' in to)) return { loc: to }
+  const { params, ...rest } = to as { params?: Record<string, unknown> }
+  return { loc: rest as RouteLocationRaw, params: params ? { ...params } : undefined }
 }
 
 interface StackOptions {
@@ -286,10 +287,15 @@ export interface OpenOptions {
 
 /** Opens a route by name; route parameters may be records (they never enter the URL). */
 export function openPage(name: string, opts: OpenOptions = {}) {
-  return router().push({ name, query: opts.query, params: opts.params } as unknown as RouteLocationRaw)
+  return router().push(locationOf(name, opts))
 }
 
 /** Replaces the current page by a route, with the same options as `openPage`. */
 export function replacePage(name: string, opts: OpenOptions = {}) {
-  return router().replace({ name, query: opts.query, params: opts.params } as unknown as RouteLocationRaw)
+  return router().replace(locationOf(name, opts))
+}
+
+// Only the options given: the router's development build refuses keys set to undefined.
+function locationOf(name: string, opts: OpenOptions): RouteLocationRaw {
+  return { name, ...(opts.query ? { query: opts.query } : {}), ...(opts.params ? { params: opts.params } : {}) } as unknown as RouteLocationRaw
 }

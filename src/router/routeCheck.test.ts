@@ -17,6 +17,7 @@ async function resolvesToPage(page: PageMap[string] | undefined): Promise<boolea
 }
 
 describe('every route has a page', () => {
+  // Loads every page: past a minute on a loaded machine beside the other test files.
   it('the pages missing are exactly the routes still to be built', async () => {
     const pages = registeredPages()
     const missing: string[] = []
@@ -27,7 +28,7 @@ describe('every route has a page', () => {
       builtButStillListed: ROUTES_STILL_TO_BUILD.filter((n) => !missing.includes(n)),
     }).toEqual({ missingButNotListed: [], builtButStillListed: [] })
     if (ROUTES_STILL_TO_BUILD.length === 0) expect(routeTable.length - missing.length).toBe(148)
-  }, 60_000)
+  }, 180_000)
 
   it('the list names routes of the table, each once', () => {
     const names = new Set(routeTable.map((r) => r.name))

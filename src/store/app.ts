@@ -2,9 +2,11 @@ import { defineStore } from 'pinia'
 import type { cashierData } from '@/types/cashier'
 import type { CommodityDraft } from '@/types/draft'
 
+/** A withdrawal waiting for its trade password; never holds the password. */
 export interface WalletRequest {
   amount: number
-  bankCardId: number | string
+  /** absent when no card was chosen */
+  bankCardId?: number | string
   walletPocketEnum: 'BALANCE'
   walletEnum: 'BUYER_WALLET' | 'SELLER_WALLET'
 }

@@ -76,6 +76,8 @@ export interface walletOrderDto {
   orderId?: number | string
   outTradeNo?: number | string
   createdDate?: number | string
+  /** the payment channel, as the cashier desk names it ("Wechat", "Alipay") */
+  payType?: string | null
   [k: string]: unknown
 }
 
@@ -91,6 +93,26 @@ export interface bankCardDto {
   prefabPhone?: string
   [k: string]: unknown
 }
+
+/** The banks a card may belong to, in the order the bank chooser lists them. */
+export const bankCardBanks = [
+  { code: 'BOC', name: '中国银行' },
+  { code: 'CCB', name: '中国建设银行' },
+  { code: 'ABC', name: '中国农业银行' },
+  { code: 'ICBC', name: '中国工商银行' },
+  { code: 'CMBC', name: '中国民生银行' },
+  { code: 'CMB', name: '招商银行' },
+  { code: 'CIB', name: '兴业银行' },
+  { code: 'BOB', name: '北京银行' },
+  { code: 'BCM', name: '交通银行' },
+  { code: 'CEB', name: '中国光大银行' },
+  { code: 'CITIC', name: '中信银行' },
+  { code: 'GDB', name: '广东发展银行' },
+  { code: 'SPDB', name: '上海浦东发展银行' },
+  { code: 'SDB', name: '深圳发展银行' },
+  { code: 'PSBC', name: '中国邮政储蓄银行' },
+] as const
+export type BankCode = (typeof bankCardBanks)[number]['code']
 
 export interface BankCardReply extends ReplyEnvelope {
   bankCardDto?: bankCardDto

@@ -37,4 +37,13 @@ describe('PicFactory', () => {
     expect(PicFactory.gradeJointPath(3)).toBe('http://res.test/res/storeGrade/3.png')
     expect(PicFactory.bankCard('PSBC')).toBe('http://res.test/res/bankCardImg/PSBC.png')
   })
+
+  it.each([
+    ['../x', 'http://res.test/res/bankCardImg/..%2Fx.png'],
+    ['a?b#c', 'http://res.test/res/bankCardImg/a%3Fb%23c.png'],
+    ['https://evil.example/p', 'http://res.test/res/bankCardImg/https%3A%2F%2Fevil.example%2Fp.png'],
+    [null, 'http://res.test/res/bankCardImg/.png'],
+  ])('a bank code %j stays one file name under the bank-card folder', (code, url) => {
+    expect(PicFactory.bankCard(code)).toBe(url)
+  })
 })

@@ -39,7 +39,8 @@ export const PicFactory = {
   gradeJointPath(level: string | number | null | undefined): string {
     return host() + PicFactory.GRADE_JOINT_PATH + String(level ?? '') + '.png'
   },
+  /** The code is the server's: encoded, so it cannot point the picture at another path. */
   bankCard(code: string | null | undefined): string {
-    return host() + PicFactory.BANK_CARD + String(code ?? '') + '.png'
+    return host() + PicFactory.BANK_CARD + encodeURIComponent(String(code ?? '')) + '.png'
   },
 }

@@ -79,7 +79,7 @@ function send<T>(method: Method, path: string, data: unknown, opts: Opts = {}): 
     method,
     url: path,
     // Without a body the client drops the content type; a GET that names one keeps it
-    // (on other methods the stand-in would go out as a body "null").
+    // (an empty body is dropped on a GET; on any other method it would go out as "null").
     data: data === undefined && method === 'get' && namesType(opts.headers) ? null : data,
     params: opts.query,
     ...opts.config,

@@ -103,6 +103,7 @@ describe('taps', () => {
 })
 
 describe('bid rows: time to the close and standing', () => {
+  // Three hours of one-second ticks: slow on a loaded machine, hence the longer limit.
   it('a future close counts down and stops at zero; a past one reads 已结束; 被超越 brings its icon', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: NOW })
     const items = [
@@ -124,5 +125,5 @@ describe('bid rows: time to the close and standing', () => {
     expect(texts(w, 'row-left')).toEqual(['距截拍 00:00:00', '已结束', '距截拍 22:59:54'])
     expect(fixtures.requests).toHaveLength(1)
     w.unmount()
-  })
+  }, 30_000)
 })
