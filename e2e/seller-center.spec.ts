@@ -217,6 +217,8 @@ test.describe('立即开播', () => {
       rig.api.override('GET', STORE_PATH, storeReply(c.record))
       rig.api.override('GET', STORE_PATH, storeReply(undefined), 1)
       if (c.live) rig.api.override('GET', LIVE, c.live)
+      // The application page stores the store it reads itself: the same record here.
+      if (c.page === 'ApplyForLiveStreaming') rig.api.override('GET', '/store/store', { json: { success: true, store: c.record } })
       await openRoute(page, rig, STALE)
       await expect.poll(() => rig.api.find('GET', STORE_PATH).length).toBe(1)
       await page.evaluate((m) => (window as unknown as { __setLivePreviewData: (v: unknown) => void }).__setLivePreviewData(m), MARK)

@@ -4,6 +4,12 @@ import type { Page } from '@playwright/test'
 
 const popup = (page: Page) => page.getByTestId('header-popup')
 
+/** The container shown, once: a container still sliding out of an earlier step is gone first. */
+async function homeShown(page: Page) {
+  await expect(page.getByTestId('tab-Home')).toHaveCount(1)
+  await expect(page.getByTestId('tab-Home')).toBeVisible()
+}
+
 async function openFromHome(page: Page, rig: { open(h: string): Promise<void> }, path: string) {
   await rig.open('/corvana')
   await expect(page.getByTestId('tab-Home')).toBeVisible()
@@ -33,14 +39,14 @@ test('消息通知: the arrow goes one page back, the cross opens the home conta
   await openFromHome(page, rig, '/mine/setting/notify')
   await page.getByTestId('header-close').click()
   await expect(page).toHaveURL(/#\/corvana\?sk=/)
-  await expect(page.getByTestId('tab-Home')).toBeVisible()
+  await homeShown(page)
   // forward: the settings page is still beneath
   await page.goBack()
   expect((await currentRoute(page)).path).toBe('/mine/setting/notify')
   await expect(page.locator('.header-close-pop-view')).toContainText('消息通知')
   await page.getByTestId('header-back').click()
   await expect(page).toHaveURL(/#\/corvana\?/)
-  await expect(page.getByTestId('tab-Home')).toBeVisible()
+  await homeShown(page)
 })
 
 test('去评分 holds the same header and menu', async ({ page, rig }) => {

@@ -1,5 +1,6 @@
 // Replies of a store and its commodity lists for the store page's browser tests.
 import { expect, type Page } from '@playwright/test'
+import { freezeClock } from './support/fixtures'
 import type { FixtureController, RecordedRequest, ReplySpec } from '../mock/controller.ts'
 
 export const STORE_ID = 42
@@ -133,10 +134,7 @@ export const toast = (page: Page) => page.locator('.van-toast:visible .van-toast
  * page is mounted; the clock then stands within 1 ms of the mount.
  */
 export async function openOnPausedClock(page: Page, open: () => Promise<void>) {
-  const t = new Date('2027-01-01T10:00:00+08:00').getTime()
-  // early, so that the pause never lies in the running clock's past (see freezeClock)
-  await page.clock.install({ time: t - 5000 })
-  await page.clock.pauseAt(t + 1)
+  await freezeClock(page)
   await open()
   await page.waitForFunction(() => document.readyState === 'complete')
   for (let i = 0; i < 500; i++) {

@@ -1,12 +1,20 @@
 import type { Locator } from '@playwright/test'
 
-/** Scrolls an area to its end, from a little above it, as a finger would arrive there. */
+/**
+ * Scrolls an area to its end, from a little above it, as a finger would arrive there.
+ * Each move lets the browser deliver its own scroll event before going on: an event
+ * still queued when a fast reply has already come back would pull a second time.
+ * Only where the last move cannot scroll (no event of its own) is one sent by hand.
+ */
 export async function pullUp(area: Locator) {
-  await area.evaluate((el) => {
+  await area.evaluate(async (el) => {
+    const frames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
-    el.dispatchEvent(new Event('scroll'))
+    await frames()
+    const before = el.scrollTop
     el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
+    if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'))
+    await frames()
   })
 }
 
