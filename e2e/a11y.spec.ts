@@ -152,14 +152,22 @@ const SCREENS: Array<{ name: string; open(page: Page, rig: Rig): Promise<void> }
 const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'textbox', 'searchbox', 'combobox', 'slider', 'spinbutton'])
 
 /**
- * The toolkit's bar ends, field icons and grid cells always listen and pass the tap on as an event of
- * their own. They are right when they hold the control (named, by the engine's rules) or
- * show nothing a screen reader would read (a field's decorative icon).
+ * The toolkit's bar ends, field icons, field labels and custom inputs, disabled fields,
+ * grid cells and swipe cells always listen and pass the tap on as an event of their own.
+ * They are right when they hold the control (named, by the engine's rules), when they are
+ * a field's label (the name of its input), or show nothing a screen reader would read (a
+ * field's decorative icon).
  */
-const RELAYS = '.van-nav-bar__left, .van-nav-bar__right, .van-field__left-icon, .van-field__right-icon, .van-grid-item__content'
+const RELAYS = '.van-nav-bar__left, .van-nav-bar__right, .van-field__left-icon, .van-field__right-icon, .van-field__label > label, .van-field__control--custom, .van-field--disabled, .van-grid-item__content, .van-swipe-cell, .van-swipe-cell__left, .van-swipe-cell__right'
+const CONTROLS = 'button, a[href], input, textarea, select, [role=button], [role=checkbox], [role=radio], [role=switch]'
 const RELAY_OK = `function () {
   if (!this.matches(${JSON.stringify(RELAYS)})) return false
-  if (this.querySelector('button, a[href], [role=button]')) return true
+  const controls = ${JSON.stringify(CONTROLS)}
+  if (this.tagName === 'LABEL') {
+    const field = this.closest('.van-field')
+    return !!(this.htmlFor && document.getElementById(this.htmlFor)) || !!(field && field.querySelector('.van-field__control--custom') && field.querySelector('.van-field__control--custom').querySelector(controls))
+  }
+  if (this.querySelector(controls)) return true
   return !this.textContent.trim() && Array.from(this.querySelectorAll('img')).every((i) => i.alt === '')
 }`
 
