@@ -4,10 +4,34 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, type Rig } from './support/fixtures'
 import { openDesk } from './payRig'
+import { openLivePage } from './liveRig'
+import { WALLET_USER } from './walletRig'
+import { CONV, goods, seedIm, texts } from './imRig'
+import { SUBMITTED, openPersonAuth } from './storeOpeningRig'
 
 const RULES = ['button-name', 'link-name', 'image-alt', 'aria-valid-attr-value', 'aria-toggle-field-name', 'nested-interactive']
 
-const SCREENS: Array<{ name: string; open(page: Page, rig: Rig): Promise<void> }> = [
+/** A seller's page opened by name, as the seller center opens it. */
+async function openSellerPage(page: Page, rig: Rig, name: string, ready: string) {
+  await openLivePage(page, rig, name)
+  await expect(page.getByTestId(ready).first()).toBeVisible()
+  // the probe page it was opened from has left
+  await expect(page.locator('.probe-a')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+}
+
+/** The wallet's pages are the wallet holder's, whose identity is on record. */
+async function openWalletPage(page: Page, rig: Rig, path: string, ready: string) {
+  rig.login(WALLET_USER)
+  await rig.open(path)
+  await expect(page.getByTestId(ready).first()).toBeVisible()
+}
+
+const CHATS = { [CONV]: [...texts(3), { flow: 'in', data: goods({ goodsId: 7, title: '旧瓷', price: 500, image: 'commodities/7/1-0.jpg' }) }], C2C22: texts(1) }
+
+// The chat pages are the browser build's, the probe page is the app build's; the others
+// run on both builds.
+const SCREENS: Array<{ name: string; tag?: string; open(page: Page, rig: Rig): Promise<void> }> = [
   {
     name: 'Home',
     async open(page, rig) {
@@ -140,6 +164,132 @@ const SCREENS: Array<{ name: string; open(page: Page, rig: Rig): Promise<void> }
     },
   },
   {
+    name: 'the seller center',
+    async open(page, rig) {
+      await openSellerPage(page, rig, 'SellerCenter', 'sc-tile')
+    },
+  },
+  {
+    name: 'the listing editor',
+    async open(page, rig) {
+      await openSellerPage(page, rig, 'LaunchCommodity', 'launch-category')
+    },
+  },
+  {
+    name: 'goods management',
+    async open(page, rig) {
+      await openSellerPage(page, rig, 'CommodityManage', 'goods-card')
+    },
+  },
+  {
+    name: 'the seller order centre',
+    async open(page, rig) {
+      await openSellerPage(page, rig, 'SellerOrder', 'seller-card')
+    },
+  },
+  {
+    name: 'the store trends',
+    async open(page, rig) {
+      await openSellerPage(page, rig, 'StoreTrendsList', 'trend-row')
+    },
+  },
+  {
+    name: 'the store opening form',
+    async open(page, rig) {
+      await openPersonAuth(page, rig, { json: { success: true, storeAuth: SUBMITTED } })
+      await expect(page.getByTestId('portrait-photo')).toHaveCount(3)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+    },
+  },
+  {
+    name: 'the sub-account form',
+    async open(page, rig) {
+      await openSellerPage(page, rig, 'AddStoreService', 'service-roles')
+    },
+  },
+  {
+    name: 'the buyer wallet',
+    async open(page, rig) {
+      await openWalletPage(page, rig, '/buyer_wallet', 'ledger-balance')
+    },
+  },
+  {
+    name: 'the withdrawal',
+    async open(page, rig) {
+      await openWalletPage(page, rig, '/with_drawal', 'withdraw-amount')
+    },
+  },
+  {
+    name: 'the payment identity',
+    async open(page, rig) {
+      await openWalletPage(page, rig, '/mine/setting/payment/new_identity', 'identity-type')
+    },
+  },
+  {
+    name: 'the Live tab',
+    async open(page, rig) {
+      rig.login()
+      await rig.open('/corvana')
+      await page.getByTestId('tabbar-Live').click()
+      await expect(page.getByTestId('live-card').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the live centre',
+    async open(page, rig) {
+      await openSellerPage(page, rig, 'LiveCenter', 'lc-name')
+    },
+  },
+  {
+    name: 'the live goods',
+    async open(page, rig) {
+      await openSellerPage(page, rig, 'LiveCommodityManage', 'lcm-row')
+    },
+  },
+  {
+    name: 'the live-streaming application',
+    async open(page, rig) {
+      await openSellerPage(page, rig, 'ApplyForLiveStreaming', 'apply-open')
+    },
+  },
+  {
+    name: 'the conversation list',
+    tag: '@h5',
+    async open(page, rig) {
+      seedIm(rig, CHATS)
+      await rig.open('/message_list')
+      await expect(page.getByTestId('conversation').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'a chat',
+    tag: '@h5',
+    async open(page, rig) {
+      seedIm(rig, CHATS)
+      await rig.open(`/message_record?id=${CONV}&name=x&commodityId=7`)
+      await expect(page.getByTestId('goods-card').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the notices',
+    tag: '@h5',
+    async open(page, rig) {
+      seedIm(rig, {}, [])
+      await rig.open('/message_list')
+      await page.getByTestId('message-notices').click()
+      await expect(page.getByTestId('notice-title').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the video viewer',
+    tag: '',
+    async open(page, rig) {
+      await rig.open('/__probe/chrome')
+      await page.getByTestId('plain-video').getByTestId('look-video-thumb').click()
+      await expect(page.getByTestId('plain-video').locator('.van-overlay')).toBeVisible()
+    },
+  },
+  {
     name: 'the cashier desk',
     async open(page, rig) {
       await openDesk(page, rig, { paymentKind: 'commoditySubPay', name: '店A', queryUrl: 'order/order-pay/query_sub_base_order', data: { amount: 12345, orderId: 'B1' } })
@@ -210,13 +360,13 @@ async function unnamedTapTargets(page: Page): Promise<string[]> {
 
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
-    test(`no unnamed control, link or picture by the accessibility engine @both`, async ({ page, rig }) => {
+    test(`no unnamed control, link or picture by the accessibility engine ${screen.tag ?? '@both'}`.trim(), async ({ page, rig }) => {
       await screen.open(page, rig)
       const { violations } = await new AxeBuilder({ page }).withRules(RULES).analyze()
       expect(violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.html) }))).toEqual([])
     })
 
-    test(`every visible element that acts on a tap is a named control @both`, async ({ page, rig }) => {
+    test(`every visible element that acts on a tap is a named control ${screen.tag ?? '@both'}`.trim(), async ({ page, rig }) => {
       await screen.open(page, rig)
       expect(await unnamedTapTargets(page)).toEqual([])
     })

@@ -3,7 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useTapAway } from './useTapAway'
 
-// A toggle that opens a panel, the panel with a button inside, and a button elsewhere.
+// A toggle that opens a panel, the panel with a button inside and one that goes away as it
+// is tapped (as a sign that the tap hides), and a button elsewhere.
 const Probe = defineComponent({
   setup() {
     const open = ref(false)
@@ -12,7 +13,7 @@ const Probe = defineComponent({
     return () =>
       h('div', [
         h('button', { id: 'toggle', onClick: () => (open.value = !open.value) }),
-        open.value ? h('div', { id: 'panel', ref: panel }, [h('button', { id: 'inside' })]) : null,
+        open.value ? h('div', { id: 'panel', ref: panel }, [h('button', { id: 'inside' }), h('button', { id: 'vanishing', onClick: (e: Event) => (e.currentTarget as HTMLElement).remove() })]) : null,
         h('button', { id: 'elsewhere' }),
       ])
   },
@@ -32,6 +33,7 @@ describe('useTapAway', () => {
     ['the opening tap itself', [] as string[], true],
     ['a tap elsewhere', ['elsewhere'], false],
     ['a tap inside the kept panel', ['inside'], true],
+    ['a tap inside on a control that is gone before the tap reaches the document', ['vanishing'], true],
     ['the toggle again (it closes by itself, the document does not reopen it)', ['toggle'], false],
     ['a tap elsewhere after a tap inside', ['inside', 'elsewhere'], false],
   ])('opened, then %s: open %s', async (_what, taps, stays) => {

@@ -9,11 +9,16 @@ import { onBeforeUnmount, watch, type Ref } from 'vue'
  */
 export function useTapAway(open: Ref<boolean>, keep: () => Element | null | undefined = () => null, doc: Document = document) {
   let began: Event | undefined
-  const onBegin = (e: Event) => (began = e)
-  const onTap = (e: Event) => {
-    if (e !== began) return
+  let inside = false
+  // Where the tap lands is read as it begins: a control inside may be gone (its own tap
+  // hid it) before the tap reaches the document.
+  const onBegin = (e: Event) => {
+    began = e
     const box = keep()
-    if (box && e.target instanceof Node && box.contains(e.target)) return
+    inside = !!box && e.target instanceof Node && box.contains(e.target)
+  }
+  const onTap = (e: Event) => {
+    if (e !== began || inside) return
     open.value = false
   }
   const stop = () => {
