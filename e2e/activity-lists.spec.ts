@@ -57,7 +57,8 @@ test.describe('lots bid on @both', () => {
     expect(rig.api.find('GET', BIDS)).toHaveLength(2) // the counter's and the list's
 
     await page.clock.resume()
-    await page.getByTestId('row-title').nth(1).click()
+    // the whole row is one button, laid over it
+    await rows(page).nth(1).getByTestId('row-open').click()
     await expectRoute(page, '/commodity_particulars', { id: '102' })
     // back: the same list, not asked again
     await page.goBack()

@@ -109,7 +109,7 @@ test.describe('the card of each order state', () => {
       await part('order-price-line', want.price)
       await part('order-notice', want.notice)
       await part('order-amount', want.amount)
-      await expect(card.getByRole('button'), `${row.name}: buttons`).toHaveText(want.buttons)
+      await expect(card.locator('.buttons').getByRole('button'), `${row.name}: buttons`).toHaveText(want.buttons)
       await expect(card.getByTestId('order-store')).toHaveText('青山阁')
     }
   }
@@ -196,7 +196,7 @@ test.describe('confirming receipt', () => {
     await visibleCards(page).getByRole('button', { name: '延长收货' }).tap()
     await expect(page.locator('.van-dialog')).toContainText('确认延长收货吗？')
     await page.locator('.van-dialog__confirm').click()
-    await expect(visibleCards(page).getByRole('button')).toHaveText(['确认收货'])
+    await expect(visibleCards(page).locator('.buttons').getByRole('button')).toHaveText(['确认收货'])
     expect(rig.api.find('POST', '/order/delay_auto_sign_in_mail_forward_package_time')[0].fields).toEqual({ subBaseOrderId: '4' })
   })
 })

@@ -21,7 +21,7 @@ test.describe('feedback @both', () => {
     await openFeedback(page, rig)
     await expect(page.locator('.header-back-title').last()).toHaveText('意见反馈')
     await page.getByTestId('feedback-file').setInputFiles(picture('shot.PNG'))
-    await expect(page.getByTestId('feedback-thumb')).toHaveAttribute('src', new RegExp('^' + resourceHost(page) + 'feedback/7/\\d+\\.PNG$'))
+    await expect(page.getByTestId('feedback-thumb').locator('img')).toHaveAttribute('src', new RegExp('^' + resourceHost(page) + 'feedback/7/\\d+\\.PNG$'))
     const [up] = uploads(rig)
     expect(up.fields.key).toMatch(/^feedback\/7\/\d+\.PNG$/)
     expect(up.fields.file).toBe('shot.PNG')
@@ -86,7 +86,7 @@ test.describe('feedback @both', () => {
     await page.getByTestId('feedback-delete').click()
     await expect(page.getByTestId('feedback-add')).toBeVisible()
     await page.getByTestId('feedback-file').setInputFiles(picture('d.jpg'))
-    await expect(page.getByTestId('feedback-thumb')).toHaveAttribute('src', /feedback\/7\/\d+\.jpg$/)
+    await expect(page.getByTestId('feedback-thumb').locator('img')).toHaveAttribute('src', /feedback\/7\/\d+\.jpg$/)
     expect(uploads(rig)[2].fields.key).not.toBe(first)
   })
 

@@ -77,7 +77,7 @@ test.describe('header, news and introductions', () => {
   test('search opens the search page; messages need a stored token and user, else the login page', async ({ page, rig }) => {
     rig.storage.TOKEN = 'TK-only'
     await rig.open('/corvana')
-    await expect(page.getByTestId('home-search')).toHaveAttribute('src', resourceHost(page) + 'res/search.png')
+    await expect(page.getByTestId('home-search').locator('img')).toHaveAttribute('src', resourceHost(page) + 'res/search.png')
     await page.getByTestId('home-message').click()
     await expect.poll(() => currentRoute(page)).toEqual({ path: '/wechat_phone_login', query: {} })
     await page.goBack()
@@ -339,7 +339,7 @@ test.describe('recommended stores', () => {
     await expect.poll(async () => (await currentRoute(page)).path).toBe('/wechat_phone_login')
     expect(follows(rig)).toEqual([])
     await page.goBack()
-    await first.locator('.recommend-store__name').click()
+    await first.getByTestId('recommend-store-open').click()
     await expect.poll(() => currentRoute(page)).toEqual({ path: '/home/store_detail', query: { id: '51' } })
   })
 

@@ -172,7 +172,7 @@ test.describe('identity and first password @both', () => {
     await fillForm(page)
     await page.getByTestId('identity-agreement-link').click()
     await expect(page.getByTestId('doc')).toHaveAttribute('src', resourceHost(page) + 'protocols/protocols.html')
-    await page.getByTestId('doc-back').locator('.van-nav-bar__left').click()
+    await page.getByTestId('doc-back').click()
     await expect(page.getByTestId('doc')).toHaveCount(0)
     await expect(page.getByTestId('identity-name-input').locator('input')).toHaveValue(IDENTITY.name)
     await page.getByTestId('identity-agree').click()

@@ -138,7 +138,7 @@ test('the agreement links open the pages on the resource host inside the app', a
   ]) {
     await page.getByTestId(link).click()
     await expect(page.getByTestId('doc')).toHaveAttribute('src', new URL('/mock-res/' + path, page.url()).href)
-    await page.getByTestId('doc-back').locator('.van-nav-bar__left').click()
+    await page.getByTestId('doc-back').click()
     await expect(page.getByTestId('doc')).toHaveCount(0)
   }
   await expectRoute(page, '/wechat_phone_login')

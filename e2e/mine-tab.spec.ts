@@ -44,7 +44,7 @@ test.describe('logged in @both', () => {
     await expect(page.locator('.mine-title')).toHaveText('买家中心')
     await expect(page.getByTestId('mine-portrait')).toHaveAttribute('src', host + 'user/7/portrait.jpg')
     await expect(page.getByTestId('mine-name')).toHaveText('138****5678')
-    await expect(page.getByTestId('mine-check-in')).toHaveAttribute('src', host + 'res/purchaser/check_in.png')
+    await expect(page.getByTestId('mine-check-in').locator('img')).toHaveAttribute('src', host + 'res/purchaser/check_in.png')
     // one page of bids, not the total; the seventh day of the browse map
     await expect(counters(page)).toHaveText(['10', '3', '12', '4'])
     await expect(page.getByTestId('mine-counter')).toHaveText(['10参拍', '3围观', '12关注', '4足迹'])
@@ -159,7 +159,7 @@ test.describe('the seller-side button', () => {
     rig.api.override('GET', AUTH, { json: { success: true, storeAuth: { authed: true } } })
     await rig.open('/corvana')
     await page.getByTestId('tabbar-Mine').click()
-    await expect(page.getByTestId('mine-seller-center')).toHaveAttribute('src', resourceHost(page) + 'res/purchaser/go_seller_center.png')
+    await expect(page.getByTestId('mine-seller-center').locator('img')).toHaveAttribute('src', resourceHost(page) + 'res/purchaser/go_seller_center.png')
     await page.getByTestId('mine-seller-center').click()
     await expect(page.getByTestId('slot-seller')).toBeAttached()
     await expect(page.getByTestId('slot-buyer')).toHaveCount(0)

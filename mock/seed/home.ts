@@ -5,7 +5,7 @@ export function seedHomePage() {
   return {
     bannerList: [
       { imgUrl: 'banner/1.jpg', linkUrl: 'activity/spring.html' },
-      { imgUrl: 'banner/2.jpg', linkUrl: 'activity/porcelain.html' },
+      { imgUrl: 'banner/2.jpg', linkUrl: 'activity/porcelain.html', title: '青花瓷器专场' },
     ],
     introductionList: [{ imgUrl: 'introduction/1.jpg' }],
     menuList: [

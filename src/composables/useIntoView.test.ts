@@ -5,7 +5,7 @@ import { useIntoView } from './useIntoView'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-/** A tap on an inner element of a field, handled on the field itself. */
+/** An inner element of a field taking the focus (a tap on it), handled on the field itself. */
 function tapInside(handler: (e: Event) => void) {
   const field = document.createElement('div')
   const inner = document.createElement('textarea')
@@ -13,8 +13,8 @@ function tapInside(handler: (e: Event) => void) {
   document.body.appendChild(field)
   field.scrollIntoView = vi.fn()
   inner.scrollIntoView = vi.fn()
-  field.addEventListener('click', handler)
-  inner.click()
+  field.addEventListener('focusin', handler)
+  inner.focus()
   return { field, inner }
 }
 

@@ -3,8 +3,9 @@ import { useTimers } from './useTimers'
 const KEYBOARD_MS = 400
 
 /**
- * A tap handler that brings the tapped field into view once the device keyboard has
- * opened; `after` runs then too (a page that sizes its middle area again).
+ * A `focusin` handler that brings the field into view once the device keyboard has
+ * opened; `after` runs then too (a page that sizes its middle area again). On focus, not
+ * on a click, so that the cell around the input is no tap target of its own.
  */
 export function useIntoView(after?: () => void) {
   const { later } = useTimers()

@@ -3,6 +3,8 @@ import type { DisplayCommodityDto } from './commodity'
 
 export interface HomeBanner {
   imgUrl?: string
+  /** what the banner shows, read out for its picture where the server sends one */
+  title?: string
   /** key of a web page on the resource host */
   linkUrl?: string
   [k: string]: unknown

@@ -78,10 +78,12 @@ describe.each(lists)('%s', (_name, component, path, emptyText, caption) => {
 })
 
 describe('taps', () => {
-  it('the bid list opens the commodity from anywhere on the card', async () => {
-    const w = await open(ActivityCenterBlankView, BIDS, { json: { data: page([{ id: 11, finishDate: 0 }, { id: 12, finishDate: 0 }]) } })
-    await w.findAll('[data-test="row-title"]')[1].trigger('click')
-    await w.findAll('[data-test="row-bid"]')[0].trigger('click')
+  it('the bid list opens the commodity from anywhere on the card: one button over it, named by the title', async () => {
+    const w = await open(ActivityCenterBlankView, BIDS, { json: { data: page([{ id: 11, title: '玉璧', finishDate: 0 }, { id: 12, title: '铜镜', finishDate: 0 }]) } })
+    const covers = w.findAll('[data-test="row-open"]')
+    expect(covers.map((c) => c.attributes('aria-label'))).toEqual(['玉璧', '铜镜'])
+    await covers[1].trigger('click')
+    await covers[0].trigger('click')
     expect(vi.mocked(openPage).mock.calls).toEqual([
       ['CommodityParticulars', { query: { id: '12' } }],
       ['CommodityParticulars', { query: { id: '11' } }],

@@ -30,7 +30,7 @@ async function fill(w: ReturnType<typeof open>, v: { name?: string; tel?: string
   if (v.detail !== undefined) await w.get('[data-test=edit-detail] input').setValue(v.detail)
   if (v.postal !== undefined) await w.get('[data-test=edit-postal] input').setValue(v.postal)
   if (v.area) {
-    await w.get('[data-test=edit-area]').trigger('click')
+    await w.get('[data-test=edit-area] [data-test=picker-open]').trigger('click')
     w.getComponent(Picker).vm.$emit('confirm', { selectedOptions: v.area })
   }
   await flushPromises()
@@ -84,7 +84,7 @@ describe('address editor', () => {
   it('starts from a prefill, keeps its other fields and starts the picker at its area code', async () => {
     const prefill = { id: 'a9', name: '王五', tel: '13900000000', province: '浙江省', city: '杭州市', county: '西湖区', areaCode: '330106', postalCode: '310000', addressDetail: '文三路9号', isDefault: true, country: '中国' }
     const w = open({ prefill, showDelete: true })
-    await w.get('[data-test=edit-area]').trigger('click')
+    await w.get('[data-test=edit-area] [data-test=picker-open]').trigger('click')
     expect(w.getComponent(Picker).props('modelValue')).toEqual(['330000', '330100', '330106'])
     await w.get('[data-test=edit-save]').trigger('click')
     expect(w.emitted('save')).toEqual([[prefill]])

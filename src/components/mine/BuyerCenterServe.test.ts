@@ -18,7 +18,7 @@ const HAS = '/account/has_trade_password'
 async function tapTile(caption: string) {
   const w = mount(BuyerCenterServe)
   const tile = w.findAll('[data-test="mine-tile"]').find((t) => t.text() === caption)
-  await tile!.trigger('click')
+  await tile!.get('button').trigger('click')
   await flushPromises()
   return w
 }

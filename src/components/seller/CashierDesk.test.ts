@@ -140,7 +140,8 @@ describe('cashier desk', () => {
 
   it('Alipay is chosen by tapping its cell', async () => {
     const desk = openDesk(subPay(100))
-    await desk.get('[data-test=pay-way-alipay]').trigger('click')
+    // the way's radio lies over its whole cell
+    await desk.get('[data-test=pay-way-alipay] [role=radio]').trigger('click')
     w.Alipay = { pay: (_o: string, ok: (r: unknown) => void) => ok({ resultStatus: '9000' }) }
     await desk.get('[data-test=pay-now]').trigger('click')
     await vi.waitFor(() => expect(nav.replacePage).toHaveBeenCalled())

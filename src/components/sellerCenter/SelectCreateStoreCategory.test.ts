@@ -30,7 +30,7 @@ const row = () => (document.querySelector('[data-test="category-row"] input') as
 const navs = () => [...document.querySelectorAll('.van-tree-select__nav-item')] as HTMLElement[]
 const items = () => [...document.querySelectorAll('.van-tree-select__item')] as HTMLElement[]
 async function openSheet() {
-  ;(document.querySelector('[data-test="category-row"]') as HTMLElement).click()
+  ;(document.querySelector('[data-test="category-row"] [data-test="picker-open"]') as HTMLElement).click()
   await flushPromises()
 }
 

@@ -50,7 +50,7 @@ describe('category tab', () => {
     await w.get('[data-test="category-item"]').trigger('click')
     await w.get('[data-test="category-search"]').trigger('click')
     expect(vi.mocked(openPage).mock.calls).toEqual([['CategoryParticulars', { query: { id: '12', name: '书画一' } }], ['HomeSearch']])
-    expect(w.get('[data-test="category-search"] input').attributes()).toHaveProperty('readonly')
+    expect(w.get('.category-hear__search input').attributes()).toHaveProperty('readonly')
     w.unmount()
   })
 

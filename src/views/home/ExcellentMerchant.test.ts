@@ -205,7 +205,7 @@ describe('preferred merchants: choosing chips', () => {
 
   it('the panel: the arrow opens it; an entry is marked, closes it and acts as a chip tap; a first-row tap leaves its mark', async () => {
     const w = await open()
-    const arrow = () => w.get('[data-test=chips-arrow]').attributes('src')
+    const arrow = () => w.get('[data-test=chips-arrow] img').attributes('src')
     expect(arrow()).toBe('http://res.test/res/excellent/down.png')
     await w.get('[data-test=chips-arrow]').trigger('click')
     expect(arrow()).toBe('http://res.test/res/excellent/up.png')

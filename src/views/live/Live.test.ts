@@ -193,7 +193,7 @@ describe('taps', () => {
     await built([])
     await w!.get('[data-test="live-search"]').trigger('click')
     expect(vi.mocked(openPage).mock.calls).toEqual([['HomeSearch']])
-    expect(w!.get('[data-test="live-search"] input').attributes()).toHaveProperty('readonly')
+    expect(w!.get('.live-head__search input').attributes()).toHaveProperty('readonly')
   })
 
   it('on "app" a card and a row play the show with id, room id, no success callback and an error callback', async () => {

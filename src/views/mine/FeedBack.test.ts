@@ -79,12 +79,12 @@ describe('the picture', () => {
   it('goes up to "feedback" as soon as chosen; the thumbnail replaces the add button, previews, and deletes', async () => {
     const { w, upload, preview } = mountPage()
     upload.mockResolvedValueOnce('feedback/7/100.png').mockResolvedValueOnce('feedback/7/200.jpg')
-    expect(w.get('[data-test="feedback-add"]').attributes('src')).toBe(host + 'res/add_img.png')
+    expect(w.get('[data-test="feedback-add"] img').attributes('src')).toBe(host + 'res/add_img.png')
     await choose(w)
     expect(upload).toHaveBeenCalledWith(expect.objectContaining({ name: 'a.png' }), 'feedback')
     await flushPromises()
     expect(w.find('[data-test="feedback-add"]').exists()).toBe(false)
-    expect(w.get('[data-test="feedback-thumb"]').attributes('src')).toBe(host + 'feedback/7/100.png')
+    expect(w.get('[data-test="feedback-thumb"] img').attributes('src')).toBe(host + 'feedback/7/100.png')
     await w.get('[data-test="feedback-thumb"]').trigger('click')
     expect(preview).toHaveBeenCalledWith([host + 'feedback/7/100.png'])
     await w.get('[data-test="feedback-delete"]').trigger('click')
@@ -92,7 +92,7 @@ describe('the picture', () => {
     await choose(w, 'b.jpg')
     await flushPromises()
     expect(upload).toHaveBeenCalledTimes(2)
-    expect(w.get('[data-test="feedback-thumb"]').attributes('src')).toBe(host + 'feedback/7/200.jpg')
+    expect(w.get('[data-test="feedback-thumb"] img').attributes('src')).toBe(host + 'feedback/7/200.jpg')
   })
 
   it('a failed upload keeps the add button, logs, and lets the user choose again', async () => {
@@ -105,7 +105,7 @@ describe('the picture', () => {
     expect(warn).toHaveBeenCalled()
     await choose(w)
     await flushPromises()
-    expect(w.get('[data-test="feedback-thumb"]').attributes('src')).toBe(host + 'feedback/7/300.png')
+    expect(w.get('[data-test="feedback-thumb"] img').attributes('src')).toBe(host + 'feedback/7/300.png')
   })
 
   it('with two uploads in flight, the one that finishes last is kept; typing goes on meanwhile', async () => {
@@ -120,7 +120,7 @@ describe('the picture', () => {
     await flushPromises()
     first.resolve('feedback/7/1.png')
     await flushPromises()
-    expect(w.get('[data-test="feedback-thumb"]').attributes('src')).toBe(host + 'feedback/7/1.png')
+    expect(w.get('[data-test="feedback-thumb"] img').attributes('src')).toBe(host + 'feedback/7/1.png')
     expect((w.get('[data-test="feedback-content"]').element as HTMLTextAreaElement).value).toBe('还在打字')
   })
 })

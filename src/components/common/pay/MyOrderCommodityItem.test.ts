@@ -180,7 +180,7 @@ describe('buyer order card: where a tap leads', () => {
     ['a refunded order, after-sale list', 'BuyerAfterSell', shipped({ orderTransactionEnum: 'COMPLETE', orderRefundEnum: 'FULL_REFUND' }), 'BuyerRefundInfo'],
   ])('%s opens %s', async (_what, pageName, order, target) => {
     const { wrapper } = mountOn(pageName, order)
-    await wrapper.get('[data-test=order-card]').trigger('click')
+    await wrapper.get('[data-test=order-card-open]').trigger('click')
     expect(opened).toEqual([{ name: target, query: { id: '71' } }])
     expect(useCommodityStore().orderDetailId).toBe(71)
   })

@@ -95,7 +95,7 @@ describe('the delay choosers', () => {
     const field = () => (w.get('[data-test="delay-field"] input').element as HTMLInputElement).value
     expect(field()).toBe(`${line} ${texts[index]}`)
 
-    await w.get('[data-test="delay-field"]').trigger('click')
+    await w.get('[data-test="delay-field"] [data-test="picker-open"]').trigger('click')
     await flushPromises()
     const choices = w.findAll('[data-test="delay-choice"]')
     expect(choices.map((c) => c.text())).toEqual(texts)
@@ -106,7 +106,7 @@ describe('the delay choosers', () => {
     expect(field()).toBe(`${line} ${texts[index]}`)
     expect(w.emitted('selectTime')).toBeUndefined()
 
-    await w.get('[data-test="delay-field"]').trigger('click')
+    await w.get('[data-test="delay-field"] [data-test="picker-open"]').trigger('click')
     await flushPromises()
     expect(w.findAll('[data-test="delay-choice"]')[index].attributes('aria-pressed')).toBe('true')
     await w.findAll('[data-test="delay-choice"]')[pick].trigger('click')

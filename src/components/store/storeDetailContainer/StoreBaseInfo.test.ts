@@ -35,7 +35,7 @@ describe('StoreBaseInfo', () => {
     expect(state.exists() ? state.attributes('src') : undefined).toBe(picture && host + picture)
     if (strip) {
       expect(w.find('[data-test=live-portrait]').attributes('src')).toBe(host + 'a/p.jpg')
-      expect(w.find('[data-test=go-view]').attributes('src')).toBe(host + 'res/storeLive/goView.png')
+      expect(w.find('[data-test=go-view] img').attributes('src')).toBe(host + 'res/storeLive/goView.png')
     }
   })
 
