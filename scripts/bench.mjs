@@ -215,12 +215,13 @@ const WATCH_PAINT = `(() => {
   }).observe({ type: 'layout-shift', buffered: true })
 })()`
 
-/** Answers the API with the bench's replies (after \`delay\` ms) and pictures with plain PNGs. */
+/** Answers the API with the bench's replies (after `delay` ms, a number or a function) and pictures with plain PNGs. */
 async function feedRoutes(context, delay = 0, extra = () => null) {
   await context.route('**/mock-api/**', async (route) => {
     const url = route.request().url()
     const body = extra(url) ?? apiReply(url)
-    if (delay) await new Promise((r) => setTimeout(r, delay))
+    const ms = typeof delay === 'function' ? delay() : delay
+    if (ms) await new Promise((r) => setTimeout(r, ms))
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
   })
   await context.route('**/mock-res/**', (route) => {
@@ -258,12 +259,15 @@ async function measureShift(browser, url, useFixtures) {
   const context = await browser.newContext(PHONE)
   await context.addInitScript({ content: SHELL })
   await context.addInitScript({ content: WATCH_PAINT })
+  // The first request of the page answers last, the others a little after the first paint.
+  let asked = 0
+  const lateness = () => (asked++ === 0 ? 2 * LATE_REPLY_MS : LATE_REPLY_MS)
   if (useFixtures)
     await context.route('**/mock-api/**', async (route) => {
-      await new Promise((r) => setTimeout(r, LATE_REPLY_MS))
+      await new Promise((r) => setTimeout(r, lateness()))
       return route.fallback()
     })
-  else await feedRoutes(context, LATE_REPLY_MS)
+  else await feedRoutes(context, lateness)
   const { page } = await slowPage(context)
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForTimeout(4000)
@@ -341,7 +345,10 @@ async function traceStart(browser, url) {
       const inner = events.filter((e) => e.tid === t.tid && e.pid === t.pid && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t)
       const top = inner.find((e) => ['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'ParseHTML', 'v8.compileModule', 'v8.evaluateModule'].includes(e.name))
       const d = top?.args?.data ?? {}
-      const where = [d.functionName, file(d.url ?? d.fileName)].filter(Boolean).join(' @ ')
+      // the longest call inside that names its function or file
+      const named = inner.filter((e) => e.args?.data?.url || e.args?.data?.functionName || e.args?.fileName).sort((a, b) => b.dur - a.dur)[0]
+      const nd = named?.args?.data ?? named?.args ?? {}
+      const where = [nd.functionName, file(nd.url ?? nd.fileName)].filter(Boolean).join(' @ ')
       const layout = inner.filter((e) => e.name === 'Layout').reduce((a, e) => a + e.dur, 0)
       const style = inner.filter((e) => e.name === 'UpdateLayoutTree').reduce((a, e) => a + e.dur, 0)
       return { ms: t.dur / 1000, name: top ? top.name + (d.type ? ' ' + d.type : '') : 'RunTask', where, layoutMs: layout / 1000, styleMs: style / 1000 }
