@@ -124,7 +124,9 @@ test.describe('pictures and the video', () => {
     await submit(page)
     await expect.poll(() => posts(rig).length).toBe(1)
     expect(posts(rig)[0].showList).toEqual([v, p1, p2])
-    // The fail toast would take the drag's pointer events.
+    // The fail toast would take the drag's pointer events: seen first, so it is not
+    // found hidden before it has even come.
+    await expect(toast(page)).toContainText('发表失败')
     await expect(page.locator('.van-toast')).toBeHidden()
     await dragOnto(page, thumbs(page).nth(1), thumbs(page).nth(0))
     await expect.poll(() => shownKeys(page)).toEqual([p2, p1])

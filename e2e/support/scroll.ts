@@ -1,21 +1,29 @@
-import type { Locator } from '@playwright/test'
+import { expect, type Locator } from '@playwright/test'
+
+type Scrolled = HTMLElement & { pullUpScrolled?: boolean }
 
 /**
  * Scrolls an area to its end, from a little above it, as a finger would arrive there.
- * Each move lets the browser deliver its own scroll event before going on: an event
- * still queued when a fast reply has already come back would pull a second time.
- * Only where the last move cannot scroll (no event of its own) is one sent by hand.
+ * Each move waits until the browser has delivered its own scroll event: one still queued
+ * when a fast reply has already come back would pull a second time. (It waits from here,
+ * not in the page, whose timers and frames a test may hold still.) Only where the last
+ * move cannot scroll, so no event of its own comes, is one sent by hand.
  */
 export async function pullUp(area: Locator) {
-  await area.evaluate(async (el) => {
-    const frames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
-    await frames()
-    const before = el.scrollTop
-    el.scrollTop = el.scrollHeight
-    if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'))
-    await frames()
-  })
+  for (const toEnd of [false, true]) {
+    const moved = await area.evaluate((el: Scrolled, toEnd) => {
+      const before = el.scrollTop
+      el.scrollTop = toEnd ? el.scrollHeight : Math.max(0, el.scrollHeight - el.clientHeight - 200)
+      if (el.scrollTop === before) {
+        if (toEnd) el.dispatchEvent(new Event('scroll'))
+        return false
+      }
+      el.pullUpScrolled = false
+      el.addEventListener('scroll', () => (el.pullUpScrolled = true), { once: true })
+      return true
+    }, toEnd)
+    if (moved) await expect.poll(() => area.evaluate((el: Scrolled) => el.pullUpScrolled), { intervals: [10] }).toBe(true)
+  }
 }
 
 /** A finger dragging the content of an area down by `dy` from its top and letting go. */
