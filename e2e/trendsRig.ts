@@ -45,7 +45,8 @@ export async function startAsSeller(page: Page, rig: Rig, store: Rec | null = { 
   if (store) rig.storage.STORE = store
   else delete rig.storage.STORE
   await rig.open('/__probe/a')
-  await expect(page.getByTestId('a-input')).toBeVisible()
+  // Opened again from a page of the same test, the earlier page may still be sliding out.
+  await expect(page.locator('[data-test=a-input]:visible')).toHaveCount(1)
 }
 
 /** The visible part of a page (kept pages below stay in the document). */
