@@ -38,18 +38,19 @@ test.describe('sticking', () => {
     await expectSticksFrom(page, h - 46)
   })
 
-  test('a store reply 2 s after the first list: tabs first at the top, then the sticking point follows the header', async ({ page, rig }) => {
+  test("a store reply 2 s after the first list: tabs first below the header's room, where they stay, then the sticking point follows the header", async ({ page, rig }) => {
     serveStore(rig.api)
     rig.api.override('GET', STORE_PATH, { json: { success: true, skimStoreDto: storeRecord() }, delayMs: 2000 })
     await rig.open('/home/store_detail?id=42')
     await expect(page.getByTestId('card-title')).toHaveCount(10)
-    expect(await tabsTop(page)).toBe(0)
+    const first = await tabsTop(page)
+    expect(first).toBeGreaterThan(100)
     await scrollTo(page, 400)
     await settle(page)
     expect(await stuck(page)).toBe('false')
     await scrollTo(page, 0)
     await expect(page.getByTestId('store-header')).toBeVisible({ timeout: 5000 })
-    expect(await tabsTop(page)).toBeGreaterThan(100)
+    expect(await tabsTop(page)).toBe(first)
     await expectSticksFrom(page, (await headerHeight(page)) - 46)
   })
 

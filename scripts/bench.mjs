@@ -1,9 +1,15 @@
 // Start-load benchmark of "/" on the native-shell build, beside a baseline page
-// (Vue, Vant's tab bar and one empty tab) built in the same run.
+// (Vue, Vant's tab bar and one empty tab) and a static page (Home's banner and first
+// cards, no script) built in the same run.
 //
 // For each page it reports the gzip size of the JavaScript and CSS fetched before
 // the tab bar is visible, and the median time from navigation to a visible tab bar
-// in headless Chromium on a phone viewport with the CPU slowed 4×.
+// in headless Chromium on a phone viewport with the CPU slowed 4×; the median time to
+// Home's largest contentful paint against the static page's; the start JavaScript of
+// the browser build ("h5", with an IM application id); the layout shift of loading
+// Home and the store page; the time from a tap on a Home card to the commodity title
+// painted; the gzip size of every lazy chunk; and, when a time goal is missed, the five
+// costliest tasks of a traced start.
 //
 // Then it scrolls the Home tab's "为你推荐" list of 1,000 cards (replies of 10) with the
 // mouse wheel at a steady speed, CPU slowed 4× as well, and reports the share of frames
@@ -129,8 +135,9 @@ const WATCH_BAR = `(() => {
   document.addEventListener('deviceready', () => { window.__deviceReadyAt ??= performance.now() }, true)
 })()`
 
-async function measure(browser, url, shell) {
+async function measure(browser, url, shell, setup) {
   const context = await browser.newContext(PHONE)
+  if (setup) await setup(context)
   if (shell) await context.addInitScript({ content: SHELL })
   await context.addInitScript({ content: WATCH_BAR })
   const page = await context.newPage()
@@ -168,6 +175,221 @@ async function measure(browser, url, shell) {
   return { ms, files, phases }
 }
 
+
+// ---- Home's largest paint, layout shift, a card's tap, the start trace ----
+const GOAL_LCP_RATIO = 1.3
+const GOAL_SHIFT = 0.1
+const GOAL_TAP_MS = 250
+const LATE_REPLY_MS = 300
+const STATIC_SRC = path.join(ROOT, 'node_modules/.cache/lumaro-bench/static')
+
+// The same banner, introduction and first row of cards as Home shows, without any script.
+function buildStatic() {
+  mkdirSync(path.join(OUT, 'static'), { recursive: true })
+  mkdirSync(STATIC_SRC, { recursive: true })
+  const card = (c) =>
+    `<div class="c"><img src="/mock-res/bench/${c.id}.jpg-waterfall" alt=""><p>${c.title}</p><b>￥${(c.presentPrice / 100).toFixed(2)}</b></div>`
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no" /><title>static</title>
+<style>html{font-size:37.5px}body{margin:0;font:14px sans-serif;background:#f7f7f7}.h{height:44px;background:#F45941;color:#fff;text-align:center;line-height:44px;font-size:16px}
+.b{display:block;width:100%;height:4rem;object-fit:cover}.i{display:block;width:100%;height:2.6667rem;object-fit:cover}.t{padding:12px 0 8px;text-align:center;font-weight:bold}
+.w{display:flex;gap:6px;padding:0 4px}.c{flex:1;background:#fff;border-radius:6px;overflow:hidden}.c img{display:block;width:100%;height:4.6rem;object-fit:cover}.c p{margin:6px;font-size:13px}.c b{margin:6px;color:#f04521}</style></head>
+<body><div class="h">首页</div><img class="b" src="/mock-res/bench/banner1.jpg" alt=""><img class="i" src="/mock-res/bench/intro.jpg" alt="">
+<div class="t">为你推荐</div><div class="w">${[1, 2].map((id) => card(feedCard(id))).join('')}</div></body></html>`
+  writeFileSync(path.join(OUT, 'static/index.html'), html)
+  writeFileSync(path.join(STATIC_SRC, 'index.html'), html)
+}
+
+const WATCH_PAINT = `(() => {
+  const w = window
+  w.__paint = { lcp: 0, lcpOf: '', shift: 0, shifts: [] }
+  const name = (n) => (n && n.nodeType === 1 ? n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.trim().split(/\\s+/).join('.') : '') : '')
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) { w.__paint.lcp = e.startTime; w.__paint.lcpOf = name(e.element) }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) {
+      if (e.hadRecentInput) continue
+      w.__paint.shift += e.value
+      w.__paint.shifts.push([Math.round(e.startTime), +e.value.toFixed(4), (e.sources || []).map((s) => name(s.node)).filter(Boolean).join(' ')])
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+})()`
+
+/** Answers the API with the bench's replies (after `delay` ms, a number or a function) and pictures with plain PNGs. */
+async function feedRoutes(context, delay = 0, extra = () => null) {
+  await context.route('**/mock-api/**', async (route) => {
+    const url = route.request().url()
+    const body = extra(url) ?? apiReply(url)
+    const ms = typeof delay === 'function' ? delay() : delay
+    if (ms) await new Promise((r) => setTimeout(r, ms))
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
+  })
+  await context.route('**/mock-res/**', (route) => {
+    const n = Number(/(\\d+)/.exec(new URL(route.request().url()).pathname)?.[1] ?? 0)
+    return route.fulfill({ status: 200, contentType: 'image/png', body: picture(n) })
+  })
+}
+
+async function slowPage(context) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { page, cdp }
+}
+
+/** Time to the largest contentful paint of Home (replies at once) or of the static page. */
+async function measureLcp(browser, url, app) {
+  const context = await browser.newContext(PHONE)
+  if (app) await context.addInitScript({ content: SHELL })
+  await context.addInitScript({ content: WATCH_PAINT })
+  await feedRoutes(context)
+  const { page } = await slowPage(context)
+  await page.goto(url, { waitUntil: 'load' })
+  if (app) await page.waitForFunction(() => document.querySelectorAll('[data-test=home-page-home] .water-fall__item').length >= 2, null, { timeout: 30000, polling: 50 })
+  await page.waitForTimeout(1500)
+  const r = await page.evaluate(() => ({ ms: window.__paint.lcp, of: window.__paint.lcpOf }))
+  await context.close()
+  return r
+}
+
+/** Layout shift while a page loads, its replies coming a little after the first paint. */
+async function measureShift(browser, url, useFixtures) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript({ content: SHELL })
+  await context.addInitScript({ content: WATCH_PAINT })
+  // The first request of the page answers last, the others a little after the first paint.
+  let asked = 0
+  const lateness = () => (asked++ === 0 ? 2 * LATE_REPLY_MS : LATE_REPLY_MS)
+  if (useFixtures)
+    await context.route('**/mock-api/**', async (route) => {
+      await new Promise((r) => setTimeout(r, lateness()))
+      return route.fallback()
+    })
+  else await feedRoutes(context, lateness)
+  const { page } = await slowPage(context)
+  await page.goto(url, { waitUntil: 'load' })
+  await page.waitForTimeout(4000)
+  const r = await page.evaluate(() => window.__paint)
+  await context.close()
+  return r
+}
+
+const commodityReply = (url) => {
+  const m = /\/store\/commodity\/(\d+)$/.exec(new URL(url).pathname)
+  if (!m) return null
+  const id = Number(m[1])
+  const now = Date.now()
+  return {
+    success: true,
+    code: 'SUCCESS',
+    message: '',
+    skimCommodityDto: { ...feedCard(id), imageList: [`bench/${id}.jpg`], startTime: now - 3600000, finishTime: now + 3600000, gapMilliseconds: 300000, cycleMilliseconds: 300000, upsetPrice: 100, stockCount: 1, isOnlookers: 0, onlookersNum: 3, videoList: [], detailList: [] },
+    skimStoreDto: { id: 42, accountId: 9, name: '店铺', logoUrl: 'bench/logo.png', level: 2, score: 480, fansNum: 10 },
+    bidRecordPageDto: { dtoList: [], totalCount: 0, pageNo: 1, pageSize: 10 },
+  }
+}
+
+const WATCH_TAP = `(() => {
+  const w = window
+  document.addEventListener('click', (e) => { if (e.target.closest && e.target.closest('[data-test=product-snapshot]')) w.__tapAt = e.timeStamp }, true)
+  const seen = () => { const t = document.querySelector('[data-test=head-title]'); return t && t.textContent.trim() && t.getBoundingClientRect().height > 0 }
+  new MutationObserver(() => { if (w.__tapAt && !w.__titleAt && seen()) requestAnimationFrame(() => { w.__titleAt ??= performance.now() }) })
+    .observe(document, { childList: true, subtree: true, characterData: true })
+})()`
+
+/** From a tap on Home's first card to the commodity page's title painted, signed in. */
+async function measureTap(browser, url) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript({ content: SHELL })
+  await context.addInitScript({
+    content: `(() => { const put = (k, v) => localStorage.setItem('pro__' + k, JSON.stringify({ value: v, expire: null }))
+      put('TOKEN', 'bench-token'); put('USER', { id: 7, username: '藏家', photoUrl: '', phone: '13812345678', gender: 'MALE' }) })()`,
+  })
+  await context.addInitScript({ content: WATCH_TAP })
+  await feedRoutes(context, 0, commodityReply)
+  const { page } = await slowPage(context)
+  await page.goto(url, { waitUntil: 'load' })
+  const card = page.locator('[data-test=home-page-home] [data-test=product-snapshot]').first()
+  await card.waitFor({ timeout: 30000 })
+  await page.waitForTimeout(2000) // the start settles; the browser is idle
+  await card.tap()
+  await page.waitForFunction(() => typeof window.__titleAt === 'number', null, { timeout: 30000, polling: 10 })
+  const ms = await page.evaluate(() => window.__titleAt - window.__tapAt)
+  await context.close()
+  return ms
+}
+
+/** One traced start of "/": the costliest tasks until the tab bar shows, by name and file. */
+async function traceStart(browser, url) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript({ content: SHELL })
+  await context.addInitScript({ content: WATCH_BAR })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] })
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => typeof window.__barVisibleAt === 'number', null, { timeout: 30000, polling: 10 })
+  await page.waitForTimeout(300)
+  const trace = JSON.parse((await browser.stopTracing()).toString())
+  await context.close()
+  const events = (trace.traceEvents ?? trace).filter((e) => e.ph === 'X' && typeof e.dur === 'number')
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.dur > 5000)
+  const file = (u) => (u ? new URL(u, 'http://x').pathname.replace(/^.*\//, '') : '')
+  return tasks
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, 5)
+    .map((t) => {
+      const inner = events.filter((e) => e.tid === t.tid && e.pid === t.pid && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t)
+      const top = inner.find((e) => ['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'ParseHTML', 'v8.compileModule', 'v8.evaluateModule'].includes(e.name))
+      const d = top?.args?.data ?? {}
+      // the longest call inside that names its function or file
+      const named = inner.filter((e) => e.args?.data?.url || e.args?.data?.functionName || e.args?.fileName).sort((a, b) => b.dur - a.dur)[0]
+      const nd = named?.args?.data ?? named?.args ?? {}
+      const where = [nd.functionName, file(nd.url ?? nd.fileName)].filter(Boolean).join(' @ ')
+      const layout = inner.filter((e) => e.name === 'Layout').reduce((a, e) => a + e.dur, 0)
+      const style = inner.filter((e) => e.name === 'UpdateLayoutTree').reduce((a, e) => a + e.dur, 0)
+      return { ms: t.dur / 1000, name: top ? top.name + (d.type ? ' ' + d.type : '') : 'RunTask', where, layoutMs: layout / 1000, styleMs: style / 1000 }
+    })
+}
+
+/** Gzip size of every chunk the start does not load, largest first. */
+function lazyChunks(output, startFiles) {
+  return output
+    .filter((c) => c.type === 'chunk' && !startFiles.has(c.fileName))
+    .map((c) => ({ name: c.fileName.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, ''), gzip: gzipSync(c.code, { level: 9 }).length }))
+    .sort((a, b) => b.gzip - a.gzip)
+}
+
+async function buildH5() {
+  // An application id, so the build carries the real web IM SDK, as a deployment does.
+  Object.assign(process.env, { VITE_PLATFORM: 'h5', VITE_API_BASE_URL: '', VITE_RESOURCE_HOST: '', VITE_E2E_PAGES: '', VITE_IM_APP_ID: '1400000001' })
+  try {
+    const result = await build({ root: ROOT, mode: 'h5', logLevel: 'warn', build: { outDir: path.join(OUT, 'h5'), emptyOutDir: true } })
+    return Array.isArray(result) ? result[0].output : result.output
+  } finally {
+    delete process.env.VITE_IM_APP_ID
+  }
+}
+
+/** Start of the h5 build: what it fetches before the tab bar shows; no outside host is reached. */
+async function measureH5(browser, url) {
+  const outside = []
+  const sdk = []
+  const r = await measure(browser, url, false, async (context) => {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+      outside.push(new URL(route.request().url()).host)
+      return route.abort()
+    })
+    context.on('request', (req) => {
+      const file = new URL(req.url()).pathname
+      if (/webIm|tencentcloud|TencentCloudChat/i.test(file)) sdk.push(file)
+    })
+  })
+  return { ...r, outside: [...new Set(outside)], sdk }
+}
 
 // ---- scrolling "为你推荐" ----
 // With --profile or --trace only one append is recorded: the page that lands at PROBE_AT cards.
@@ -428,22 +650,37 @@ const sum = (files, type) => files.filter((f) => f.type === type).reduce((a, f) 
 
 async function main() {
   if (ONLY === 'scroll') return scrollOnly()
-  console.log('building the "app" platform and the baseline page …')
+  console.log('building the "app" and "h5" platforms, the baseline page and the static page …')
   const appOut = await buildApp()
   const baseOut = await buildBaseline()
+  const h5Out = await buildH5()
+  buildStatic()
 
-  const appServer = await preview({ root: ROOT, mode: 'app', logLevel: 'warn', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: path.join(OUT, 'app') } })
-  const baseServer = await preview({ root: BASE_SRC, configFile: false, logLevel: 'warn', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: path.join(OUT, 'baseline') } })
+  const serve = (root, outDir, configFile) =>
+    preview({ root, ...(configFile === false ? { configFile } : { mode: 'app' }), logLevel: 'warn', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir } })
+  const appServer = await serve(ROOT, path.join(OUT, 'app'))
+  const baseServer = await serve(BASE_SRC, path.join(OUT, 'baseline'), false)
+  const h5Server = await serve(ROOT, path.join(OUT, 'h5'))
+  const staticServer = await serve(STATIC_SRC, path.join(OUT, 'static'), false)
+  const servers = [appServer, baseServer, h5Server, staticServer]
   const urlOf = (s) => {
     const a = s.httpServer.address()
     return `http://127.0.0.1:${a.port}/`
   }
   const appUrl = urlOf(appServer) + '#/'
   const baseUrl = urlOf(baseServer)
+  const staticUrl = urlOf(staticServer)
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   const app = []
   const base = []
+  const lcpApp = []
+  const lcpStatic = []
+  const taps = []
+  let h5
+  let shiftHome
+  let shiftStore
+  let trace = []
   let scrolled
   try {
     await measure(browser, appUrl, true) // warm-up of the browser itself, not counted
@@ -451,12 +688,21 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       app.push(await measure(browser, appUrl, true))
       base.push(await measure(browser, baseUrl, false))
+      lcpApp.push(await measureLcp(browser, appUrl, true))
+      lcpStatic.push(await measureLcp(browser, staticUrl, false))
+      taps.push(await measureTap(browser, appUrl))
     }
+    h5 = await measureH5(browser, urlOf(h5Server) + '#/')
+    shiftHome = await measureShift(browser, appUrl, false)
+    shiftStore = await measureShift(browser, urlOf(appServer) + '#/home/store_detail?id=42', true)
+    const goalsMet =
+      median(app.map((r) => r.ms)) / median(base.map((r) => r.ms)) <= GOAL_TIME_RATIO &&
+      median(lcpApp.map((r) => r.ms)) / median(lcpStatic.map((r) => r.ms)) <= GOAL_LCP_RATIO
+    if (!goalsMet || process.env.BENCH_DETAIL) trace = await traceStart(browser, appUrl)
     if (ONLY !== 'start') scrolled = await measureScroll(browser, appUrl)
   } finally {
     await browser.close()
-    await new Promise((r) => appServer.httpServer.close(r))
-    await new Promise((r) => baseServer.httpServer.close(r))
+    for (const s of servers) await new Promise((r) => s.httpServer.close(r))
   }
 
   const appFiles = app[app.length - 1].files
@@ -465,26 +711,51 @@ async function main() {
   const baseJs = sum(baseFiles, 'script')
   const appCss = sum(appFiles, 'stylesheet')
   const baseCss = sum(baseFiles, 'stylesheet')
+  const h5Js = sum(h5.files, 'script')
   const appMs = median(app.map((r) => r.ms))
   const baseMs = median(base.map((r) => r.ms))
+  const lcpMs = median(lcpApp.map((r) => r.ms))
+  const lcpStaticMs = median(lcpStatic.map((r) => r.ms))
+  const tapMs = median(taps)
   const ratio = (a, b) => (b ? (a / b).toFixed(2) : '—')
   const pad = (s, n) => String(s).padStart(n)
 
-  console.log(`\nstart load of "/" (gzip, fetched before the tab bar shows); median of ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, 375×667 phone\n`)
-  console.log(`${''.padEnd(22)}${pad('app', 10)}${pad('baseline', 10)}${pad('ratio', 8)}`)
-  console.log(`${'JavaScript (KB gzip)'.padEnd(22)}${pad(kb(appJs), 10)}${pad(kb(baseJs), 10)}${pad(ratio(appJs, baseJs), 8)}`)
-  console.log(`${'CSS (KB gzip)'.padEnd(22)}${pad(kb(appCss), 10)}${pad(kb(baseCss), 10)}${pad(ratio(appCss, baseCss), 8)}`)
-  console.log(`${'tab bar visible (ms)'.padEnd(22)}${pad(appMs.toFixed(0), 10)}${pad(baseMs.toFixed(0), 10)}${pad(ratio(appMs, baseMs), 8)}`)
+  console.log(`\nstart load of "/" (gzip, fetched before the tab bar shows); median of ${RUNS} alternating runs, CPU ${CPU_SLOWDOWN}× slower, 375×667 phone\n`)
+  console.log(`${''.padEnd(26)}${pad('app', 10)}${pad('baseline', 10)}${pad('ratio', 8)}`)
+  console.log(`${'JavaScript (KB gzip)'.padEnd(26)}${pad(kb(appJs), 10)}${pad(kb(baseJs), 10)}${pad(ratio(appJs, baseJs), 8)}`)
+  console.log(`${'CSS (KB gzip)'.padEnd(26)}${pad(kb(appCss), 10)}${pad(kb(baseCss), 10)}${pad(ratio(appCss, baseCss), 8)}`)
+  console.log(`${'tab bar visible (ms)'.padEnd(26)}${pad(appMs.toFixed(0), 10)}${pad(baseMs.toFixed(0), 10)}${pad(ratio(appMs, baseMs), 8)}`)
+  console.log(`${''.padEnd(26)}${pad('app', 10)}${pad('static', 10)}${pad('ratio', 8)}`)
+  console.log(`${"Home's LCP (ms)".padEnd(26)}${pad(lcpMs.toFixed(0), 10)}${pad(lcpStaticMs.toFixed(0), 10)}${pad(ratio(lcpMs, lcpStaticMs), 8)}`)
   console.log(`\nruns (ms): app ${app.map((r) => r.ms.toFixed(0)).join(' ')} | baseline ${base.map((r) => r.ms.toFixed(0)).join(' ')}`)
+  console.log(`LCP runs (ms): app ${lcpApp.map((r) => r.ms.toFixed(0)).join(' ')} (${[...new Set(lcpApp.map((r) => r.of))].join(', ')}) | static ${lcpStatic.map((r) => r.ms.toFixed(0)).join(' ')} (${[...new Set(lcpStatic.map((r) => r.of))].join(', ')})`)
   const phase = (runs, k) => median(runs.map((r) => r.phases[k] ?? 0)).toFixed(0)
   console.log(`phases (median ms): app scripts in ${phase(app, 'scriptsIn')}, DOM ready ${phase(app, 'domReady')}, device-ready ${phase(app, 'deviceReady')}, tab bar ${appMs.toFixed(0)} | baseline scripts in ${phase(base, 'scriptsIn')}, DOM ready ${phase(base, 'domReady')}, tab bar ${baseMs.toFixed(0)}`)
   console.log('files: ' + appFiles.map((f) => `${new URL(f.url).pathname} ${kb(f.gzip)} KB`).join(', '))
+  console.log(`\nh5 build: start JavaScript ${kb(h5Js)} KB gzip (${h5.files.filter((f) => f.type === 'script').map((f) => new URL(f.url).pathname).join(', ')}); web IM SDK files fetched at start: ${h5.sdk.length ? h5.sdk.join(', ') : 'none'}; outside hosts asked: ${h5.outside.length ? h5.outside.join(', ') : 'none'}`)
+  const shiftLine = (label, r) =>
+    `${label} ${r.shift.toFixed(3)}` + (r.shifts.length ? ` (${r.shifts.map(([t, v, src]) => `${v} at ${t} ms: ${src || '?'}`).join('; ')})` : '')
+  console.log(`layout shift while loading: ${shiftLine('Home', shiftHome)}; ${shiftLine('store page', shiftStore)}`)
+  console.log(`tap on a Home card → commodity title painted (ms, signed in, replies at once): median ${tapMs.toFixed(0)} of ${taps.map((t) => t.toFixed(0)).join(' ')}`)
+  const startFiles = new Set(appFiles.filter((f) => f.type === 'script').map((f) => new URL(f.url).pathname.replace(/^\//, '')))
+  const chunks = lazyChunks(appOut, startFiles)
+  console.log(`\nlazy chunks of the app build (${chunks.length}, KB gzip): ` + chunks.map((c) => `${c.name} ${kb(c.gzip)}`).join(', '))
 
   const jsOk = appJs / 1024 <= GOAL_JS_KB
+  const h5Ok = h5Js / 1024 <= GOAL_JS_KB && !h5.sdk.length && !h5.outside.length
   const timeOk = appMs / baseMs <= GOAL_TIME_RATIO
-  console.log(`\ngoals: start JS ≤ ${GOAL_JS_KB} KB gzip: ${jsOk ? 'met' : 'NOT met'}; time ratio ≤ ${GOAL_TIME_RATIO}: ${timeOk ? 'met' : 'NOT met'}`)
+  const lcpOk = lcpMs / lcpStaticMs <= GOAL_LCP_RATIO
+  const shiftOk = shiftHome.shift <= GOAL_SHIFT && shiftStore.shift <= GOAL_SHIFT
+  const tapOk = tapMs <= GOAL_TAP_MS
+  const met = (ok) => (ok ? 'met' : 'NOT met')
+  console.log(
+    `\ngoals: start JS ≤ ${GOAL_JS_KB} KB gzip: ${met(jsOk)}; h5 start JS ≤ ${GOAL_JS_KB} KB gzip, no SDK or outside host: ${met(h5Ok)}; time ratio ≤ ${GOAL_TIME_RATIO}: ${met(timeOk)}; LCP ratio ≤ ${GOAL_LCP_RATIO}: ${met(lcpOk)}; layout shift ≤ ${GOAL_SHIFT}: ${met(shiftOk)}; tap to title ≤ ${GOAL_TAP_MS} ms: ${met(tapOk)}`,
+  )
+  if (trace.length) {
+    console.log('\nthe five costliest tasks of a traced start (until the tab bar shows):')
+    for (const t of trace) console.log(`  ${pad(t.ms.toFixed(0), 5)} ms  ${t.name}${t.where ? ' ' + t.where : ''}  (layout ${t.layoutMs.toFixed(0)} ms, style ${t.styleMs.toFixed(0)} ms)`)
+  }
   if (!jsOk || !timeOk) {
-    const startFiles = new Set(appFiles.filter((f) => f.type === 'script').map((f) => new URL(f.url).pathname.replace(/^\//, '')))
     const holders = holdersOf(appOut, startFiles)
     const total = holders.reduce((a, [, n]) => a + n, 0) || 1
     console.log('\nwhat the start JavaScript holds (share of its rendered code, gzip estimated pro rata):')
@@ -498,6 +769,7 @@ async function main() {
       console.log(`  routing, root view, container and tab bar  ${pad((appMs - p('deviceReady')).toFixed(0), 6)}`)
     }
   }
+  void h5Out
   if (scrolled) reportScroll(scrolled)
   void baseOut
 }

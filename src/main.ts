@@ -2,7 +2,7 @@
 // root view is created once, on the first device-ready signal.
 import { createApp } from 'vue'
 import App from './App.vue'
-import { createAppRouter } from './router'
+import { createAppRouter, prefetchPages } from './router'
 import { createAppStore } from './store'
 import { registerCommonComponents } from './setup/commonComponents'
 import { installFilters } from './util/filters'
@@ -11,7 +11,7 @@ import { installWidgets } from './setup/widgets'
 import { LocalSession } from './util/LocalSession'
 import { AppPlatform } from './util/AppPlatform'
 import { publishWebIm } from './im/webIm'
-import { createWebIm } from '#web-im'
+import { webImHandle } from './im/webImHandle'
 import { EventBus } from './util/eventBus'
 import { init as initHttp } from './util/http'
 import { markDeviceReady } from './util/deviceReady'
@@ -32,8 +32,8 @@ installClickGuards(app)
 LocalSession.init()
 // 8: the page stack is installed with the router; 9: widgets for every page
 installWidgets(app)
-// 10: the web IM objects, browser build only
-if (AppPlatform.platform === AppPlatform.PLATFORM_H5) publishWebIm(createWebIm())
+// 10: the web IM objects, browser build only; the SDK behind them loads on first use
+if (AppPlatform.platform === AppPlatform.PLATFORM_H5) publishWebIm(webImHandle(() => import('#web-im').then((m) => m.createWebIm())))
 // 11–12: event bus, HTTP client
 app.config.globalProperties.$bus = EventBus
 initHttp()
@@ -46,6 +46,8 @@ document.addEventListener('deviceready', () => {
   created = true
   app.use(router)
   app.mount('#app')
+  // The page a Home card opens, the most common second step.
+  prefetchPages(router, ['CommodityParticulars'])
 })
 setTimeout(() => {
   document.dispatchEvent(new Event('deviceready', { bubbles: true, cancelable: false }))

@@ -48,3 +48,23 @@ export function createAppRouter(pages?: PageMap): Router {
   })
   return router
 }
+
+/**
+ * Fetches the code of lazily loaded pages without opening them, once the browser is
+ * idle after start (at most `within` ms later), so that a first visit does not wait
+ * for its chunk. A failed fetch is left to the visit, which tries again.
+ */
+export function prefetchPages(router: Router, names: string[], within = 3000, w: Window = window) {
+  const run = () => {
+    for (const name of names) {
+      const load = router.getRoutes().find((r) => r.name === name)?.components?.default
+      if (typeof load === 'function' && !('render' in load) && !('setup' in load)) {
+        void Promise.resolve((load as () => Promise<unknown>)()).catch(() => undefined)
+      }
+    }
+  }
+  const idle = (w as Window & { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number }).requestIdleCallback
+  const later = () => (idle ? idle.call(w, run, { timeout: within }) : w.setTimeout(run, Math.min(within, 1000)))
+  if (w.document.readyState === 'complete') later()
+  else w.addEventListener('load', later, { once: true })
+}

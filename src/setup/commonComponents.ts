@@ -1,10 +1,31 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 
 // Every component of components/common (and its pay folder) is usable from any
-// template under its own name. The sanitiser behind RichText is large and no start
-// screen shows rich text, so that one loads when first used.
-const modules = import.meta.glob<{ default: Component }>(['../components/common/**/*.vue', '!../components/common/RichText.vue'], { eager: true })
-const lazyModules = import.meta.glob<{ default: Component }>('../components/common/RichText.vue')
+// template under its own name. Those no start screen shows (the rich text with its large
+// sanitiser, the refund parts, the month picker, the document pop-up, the counted text
+// area) load when first used, so the start does not carry them and their toolkit parts.
+const modules = import.meta.glob<{ default: Component }>(
+  [
+    '../components/common/**/*.vue',
+    '!../components/common/RichText.vue',
+    '!../components/common/CountedTextarea.vue',
+    '!../components/common/DocumentPopup.vue',
+    '!../components/common/YearMonthPicker.vue',
+    '!../components/common/pay/RefundApplication.vue',
+    '!../components/common/pay/RefundHeadBand.vue',
+    '!../components/common/pay/RefundHistory.vue',
+  ],
+  { eager: true },
+)
+const lazyModules = import.meta.glob<{ default: Component }>([
+  '../components/common/RichText.vue',
+  '../components/common/CountedTextarea.vue',
+  '../components/common/DocumentPopup.vue',
+  '../components/common/YearMonthPicker.vue',
+  '../components/common/pay/RefundApplication.vue',
+  '../components/common/pay/RefundHeadBand.vue',
+  '../components/common/pay/RefundHistory.vue',
+])
 
 const nameOf = (path: string) => path.replace(/^.*\//, '').replace(/\.vue$/, '')
 
