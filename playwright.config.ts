@@ -1,6 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
-import { availableParallelism } from 'node:os'
 import { APP_URL, DEV_PORT, DEV_URL, E2E_PORT, H5_URL } from './e2e/support/servers'
 
 function chromium(): string {
@@ -27,8 +26,7 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  // Half the cores, two to six: each worker drives a browser, and a busier machine races.
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
   timeout: 30000,
   expect: { timeout: 5000 },
