@@ -494,8 +494,11 @@ const WATCH_SCROLL = `(() => {
     if (b.recording && last) b.frames.push(t - last)
     last = t
     area ??= document.querySelector('[data-test=home-page-home] .pull-list')
-    fall ??= area && area.getElementsByClassName('water-fall__item')
-    const n = fall ? fall.length : 0
+    fall ??= area && area.querySelector('.water-fall')
+    // the index of the last card, after which only the end zone comes: counting the cards
+    // would walk every element of the list in each frame that follows a change
+    const lastCard = fall && fall.lastElementChild && fall.lastElementChild.previousElementSibling?.lastElementChild
+    const n = lastCard ? Number(lastCard.dataset.index) + 1 : 0
     // with the frame it showed in: that frame and the next two hold the append's work
     if (n !== b.cards) { b.appends.push([t, n, b.frames.length - 1]); b.cards = n }
     if (area && ++k % 15 === 0) b.atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 2

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import PullList from './PullList.vue'
 
 /** Gives the area a scroll geometry: content height, box height, offset. */
@@ -91,6 +91,35 @@ describe('pull-up', () => {
     geometry(w, 1000, 500, 500)
     await scrollTo(w, 500)
     expect(w.emitted('pullingUp')).toBeUndefined()
+  })
+
+  it('a paging handed over whole drives the pull-up and the foot, and its page does not render again', async () => {
+    const paging = { list: shallowRef<number[]>([]), loading: ref(false), finished: ref(false) }
+    let hostRenders = 0
+    const Host = defineComponent({
+      setup: () => () => {
+        hostRenders++
+        return h(PullList, { pullUp: true, showEnd: true, paging, onPullingUp: () => (paging.loading.value = true) })
+      },
+    })
+    const w = mount(Host)
+    const area = w.findComponent(PullList)
+    geometry(area, 1000, 500)
+    await scrollTo(area, 500)
+    await scrollTo(area, 500)
+    expect(area.emitted('pullingUp')).toHaveLength(1) // loading meanwhile
+    paging.list.value = [1, 2]
+    paging.loading.value = false
+    await nextTick()
+    await scrollTo(area, 500)
+    expect(area.emitted('pullingUp')).toHaveLength(2)
+    paging.loading.value = false
+    paging.finished.value = true
+    await nextTick()
+    expect(foot(area)).toBe('没有更多数据')
+    await scrollTo(area, 500)
+    expect(area.emitted('pullingUp')).toHaveLength(2)
+    expect(hostRenders).toBe(1)
   })
 
   it('reports every scroll offset', async () => {
