@@ -1,8 +1,7 @@
 // What the live-streaming application's pages share: the deposit's cashier request, the
 // fetch of the store's last application, and the checks of the form.
 import { fetchLiveAudit } from '@/api/live'
-import { isGood, logRequestFailure } from '@/util/http'
-import type { HttpResponse } from '@/util/http'
+import { isGood, logRequestFailure, type HttpResponse } from '@/util/http'
 import { LocalSession } from '@/util/LocalSession'
 import type { cashierData } from '@/types/cashier'
 import type { ReplyEnvelope } from '@/types/envelope'

@@ -1,6 +1,5 @@
 // What the buyer centre makes of its replies and of the stored session.
-import { isGood } from '@/util/http'
-import type { HttpResponse } from '@/util/http'
+import { isGood, type HttpResponse } from '@/util/http'
 import type { ReplyEnvelope } from '@/types/envelope'
 import type { StoreAuthReply } from '@/types/storeAuth'
 

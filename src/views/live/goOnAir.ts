@@ -1,8 +1,7 @@
 // Going on air: the server moves the store's live state first, then the native
 // publisher opens with the record's own title, portrait and the store.
 import { AppPlatform, type PlatformName } from '@/util/AppPlatform'
-import { logRequestFailure, replyMessage } from '@/util/http'
-import type { HttpResponse } from '@/util/http'
+import { logRequestFailure, replyMessage, type HttpResponse } from '@/util/http'
 import { LocalSession } from '@/util/LocalSession'
 import { PicFactory } from '@/util/PicFactory'
 import { ui } from '@/util/ui'
