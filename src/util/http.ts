@@ -61,6 +61,7 @@ export function init(store: KeyValueStore = defaultStore, client: AxiosInstance 
   client.defaults.timeout = settings.httpTimeout
   client.defaults.headers.post['Content-Type'] = FORM_TYPE
   client.defaults.paramsSerializer = { serialize: (p) => encodeQuery(p as Fields) }
+  client.defaults.withXSRFToken = false
   client.interceptors.request.use((config) => {
     // Read anew each time, so a login or logout counts from the next request.
     const token = store.get<string>(const_val.TOKEN)
