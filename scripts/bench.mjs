@@ -691,10 +691,13 @@ async function main() {
   let trace = []
   let scrolled
   try {
-    await measure(browser, appUrl, true) // warm-up of the browser itself, not counted
+    // The app's pictures come as plain PNGs, as from a resource host: the demo's SVG
+    // stand-ins are each parsed as a document on the page's thread before the first frame.
+    const pictures = (context) => feedRoutes(context)
+    await measure(browser, appUrl, true, pictures) // warm-up of the browser itself, not counted
     await measure(browser, baseUrl, false)
     for (let i = 0; i < RUNS; i++) {
-      app.push(await measure(browser, appUrl, true))
+      app.push(await measure(browser, appUrl, true, pictures))
       base.push(await measure(browser, baseUrl, false))
       lcpApp.push(await measureLcp(browser, appUrl, true))
       lcpStatic.push(await measureLcp(browser, staticUrl, false))

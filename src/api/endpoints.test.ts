@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { AxiosResponse } from 'axios'
 import { fixtures } from '#mock/node'
 import type { BodyKind } from '#mock/controller'
-import { init, FORM_TYPE, JSON_UTF8 } from '@/util/http'
+import { init, FORM_TYPE, JSON_UTF8, type HttpResponse } from '@/util/http'
 import type { ReplyEnvelope } from '@/types/envelope'
 import { BadIdError } from '@/util/ids'
 import * as buyerInterest from './buyerInterest'
@@ -74,7 +73,7 @@ const artistForm = {
 }
 const subAccount = { nickName: '小周', storeId: 104, bypassAccountId: '41', photoUrl: 'res/default-portrait.png', customerServiceStore: true, customerServiceLive: false }
 
-type Row = [name: string, call: () => Promise<AxiosResponse<unknown>>, sent: Sent]
+type Row = [name: string, call: () => Promise<HttpResponse<unknown>>, sent: Sent]
 
 const rows: Row[] = [
   // buyer interests

@@ -1,12 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { InternalAxiosRequestConfig } from 'axios'
 import { fixtures } from '#mock/node'
-import { http, init, req, isGood, encodeForm, logRequestFailure } from './http'
+import { http, init, req, isGood, encodeForm, logRequestFailure, type RequestConfig } from './http'
 import { ls } from './storage'
 import { settings } from './settings'
 import { seg, anySeg, positiveId, BadIdError } from './ids'
 
 beforeAll(() => init())
+
+/** The Authorization header of a request, whatever the letter case of its name. */
+const authorization = (c: RequestConfig) => Object.entries(c.headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1] ?? null
 
 describe('HTTP client', () => {
   it('joins paths with or without a leading "/" and keeps a trailing one', async () => {
@@ -28,14 +30,14 @@ describe('HTTP client', () => {
 
   it('never sends the token to another host', async () => {
     ls.set('TOKEN', 'T1')
-    // The adapter sees the request after every interceptor, as it would leave.
+    // The transport sees the request after start-up's hooks, as it would leave.
     const sent: Array<[string, unknown]> = []
-    const adapter = async (c: InternalAxiosRequestConfig) => {
-      sent.push([String(c.url), c.headers.get('Authorization') ?? null])
+    const transport = async (c: RequestConfig) => {
+      sent.push([String(c.url), authorization(c)])
       return { data: { success: true }, status: 200, statusText: 'OK', headers: {}, config: c }
     }
-    await http.get('/x', { adapter })
-    await http.get('https://elsewhere.example/x', { adapter, headers: { Authorization: 'Bearer T1' } })
+    await http.get('/x', { transport })
+    await http.get('https://elsewhere.example/x', { transport, headers: { Authorization: 'Bearer T1' } })
     expect(sent).toEqual([
       ['/x', 'Bearer T1'],
       ['https://elsewhere.example/x', null],
@@ -70,12 +72,12 @@ describe('HTTP client', () => {
     settings.apiBaseUrl = base === 'demo' ? demoBase() : base
     ls.set('TOKEN', 'T1')
     let header: unknown = 'not sent'
-    const adapter = async (c: InternalAxiosRequestConfig) => {
-      header = c.headers.get('Authorization') ?? null
+    const transport = async (c: RequestConfig) => {
+      header = authorization(c)
       return { data: { success: true }, status: 200, statusText: 'OK', headers: {}, config: c }
     }
     try {
-      await http.get(url.startsWith('own origin') ? demoBase() + '/x' : url, { adapter })
+      await http.get(url.startsWith('own origin') ? demoBase() + '/x' : url, { transport })
     } finally {
       settings.apiBaseUrl = kept
       ls.remove('TOKEN')
@@ -90,7 +92,7 @@ describe('HTTP client', () => {
     ['success as text', { success: 'true' }],
     ['no body', ''],
   ])('a 200 with %s is not a good reply', (_name, data) => {
-    expect(isGood({ status: 200, data, statusText: 'OK', headers: {}, config: {} as InternalAxiosRequestConfig })).toBe(false)
+    expect(isGood({ status: 200, data, statusText: 'OK', headers: {}, config: { headers: {} } })).toBe(false)
   })
 
   it('encodes each body kind as it says', async () => {
@@ -119,6 +121,21 @@ describe('HTTP client', () => {
     await expect(req.get('/ping')).rejects.toBeTruthy()
     fixtures.override('GET', '/ping', { networkError: true }, 1)
     await expect(req.get('/ping')).rejects.toBeTruthy()
+  })
+
+  it.each([
+    ['a JSON body, whatever its type', { text: '{"success":true}' }, { success: true }],
+    ['a body that is not JSON', { text: '<html>502</html>' }, '<html>502</html>'],
+    ['an empty body', { text: '' }, ''],
+  ])('a reply with %s is read as it is meant', async (_name, spec, data) => {
+    fixtures.override('GET', '/body', spec, 1)
+    expect((await req.get('/body')).data).toEqual(data)
+  })
+
+  it('adds a query to a path that has its own', async () => {
+    fixtures.override('*', /.*/, { json: { success: true } })
+    await req.get('/q?a=1', { b: 2 })
+    expect(fixtures.requests[0].queryText).toBe('a=1&b=2')
   })
 
   it('logs a failure as method, path and status only', async () => {

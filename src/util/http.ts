@@ -1,6 +1,6 @@
 // The one configured HTTP client. No reply hook, no retry, no global 401 handling:
 // each caller decides what a reply means. Every request states its body kind.
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios'
+// A small client over XMLHttpRequest: the start load carries no library for it.
 import { settings } from './settings'
 import { const_val } from './const_val'
 import { ls as defaultStore, type KeyValueStore } from './storage'
@@ -12,9 +12,134 @@ export const JSON_UTF8 = 'application/json;charset=UTF-8'
 export type Scalar = string | number | boolean | null | undefined
 export type Fields = Record<string, Scalar | Scalar[]>
 
-export type Reply<T = ReplyEnvelope> = Promise<AxiosResponse<T>>
+export type Method = 'get' | 'delete' | 'post' | 'put'
 
-export const http: AxiosInstance = axios.create()
+/** A request as it leaves, after start-up's own settings and the token. */
+export interface RequestConfig {
+  method?: Method
+  url?: string
+  baseURL?: string
+  params?: Fields
+  data?: unknown
+  headers: Record<string, string>
+  timeout?: number
+  /** Sends the request; the browser's XMLHttpRequest unless a test hands in its own. */
+  transport?: (config: RequestConfig) => Promise<HttpResponse>
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface HttpResponse<T = any> {
+  data: T
+  status: number
+  statusText: string
+  /** names in lower case */
+  headers: Record<string, string>
+  config: RequestConfig
+}
+
+/** A request that got no 2xx reply; `response` is there when the server answered. */
+export interface HttpError extends Error {
+  config: RequestConfig
+  response?: HttpResponse
+  code: string
+}
+
+export type Reply<T = ReplyEnvelope> = Promise<HttpResponse<T>>
+
+type Call = Partial<RequestConfig>
+
+export interface HttpClient {
+  defaults: { baseURL: string; timeout: number; headers: { common: Record<string, string>; post: Record<string, string> } }
+  /** Run on every request before it leaves, in the order added. */
+  beforeSend: Array<(config: RequestConfig) => RequestConfig>
+  request<T = ReplyEnvelope>(config: Call): Reply<T>
+  get<T = ReplyEnvelope>(url: string, config?: Call): Reply<T>
+}
+
+function httpError(message: string, config: RequestConfig, code: string, response?: HttpResponse): HttpError {
+  return Object.assign(new Error(message), { name: 'HttpError', config, code, response })
+}
+
+const isAbsoluteUrl = (url: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
+
+/** Base and path joined by one "/"; an absolute path stays as it is. */
+function fullPath(base: string | undefined, url: string): string {
+  if (!base || isAbsoluteUrl(url)) return url
+  return url ? base.replace(/\/?\/$/, '') + '/' + url.replace(/^\/+/, '') : base
+}
+
+function withQuery(url: string, params?: Fields): string {
+  const query = params ? encodeQuery(params) : ''
+  if (!query) return url
+  const hash = url.indexOf('#')
+  const bare = hash >= 0 ? url.slice(0, hash) : url
+  return bare + (bare.includes('?') ? '&' : '?') + query
+}
+
+function dropHeader(headers: Record<string, string>, name: string) {
+  for (const k of Object.keys(headers)) if (k.toLowerCase() === name) delete headers[k]
+}
+
+/** A JSON body is read as JSON whatever its declared type; anything else stays text. */
+function readBody(text: string): unknown {
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function readHeaders(all: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of all.split(/\r?\n/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+  }
+  return out
+}
+
+function xhrTransport(config: RequestConfig): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const x = new XMLHttpRequest()
+    x.open((config.method ?? 'get').toUpperCase(), withQuery(fullPath(config.baseURL, config.url ?? ''), config.params), true)
+    for (const [k, v] of Object.entries(config.headers)) x.setRequestHeader(k, v)
+    if (config.timeout) x.timeout = config.timeout
+    x.onload = () =>
+      resolve({ data: readBody(x.responseText), status: x.status, statusText: x.statusText, headers: readHeaders(x.getAllResponseHeaders()), config })
+    x.onerror = () => reject(httpError('Network Error', config, 'ERR_NETWORK'))
+    x.ontimeout = () => reject(httpError(`timeout of ${config.timeout}ms exceeded`, config, 'ECONNABORTED'))
+    x.onabort = () => reject(httpError('Request aborted', config, 'ECONNABORTED'))
+    x.send((config.data ?? null) as XMLHttpRequestBodyInit | null)
+  })
+}
+
+export function createHttpClient(): HttpClient {
+  const client: HttpClient = {
+    defaults: { baseURL: '', timeout: 0, headers: { common: { Accept: 'application/json, text/plain, */*' }, post: {} } },
+    beforeSend: [],
+    async request<T>(call: Call): Reply<T> {
+      const method = call.method ?? 'get'
+      const headers: Record<string, string> = { ...client.defaults.headers.common, ...(method === 'get' || method === 'delete' ? {} : client.defaults.headers.post) }
+      // A later name replaces an earlier one whatever its letter case.
+      for (const [k, v] of Object.entries(call.headers ?? {})) {
+        dropHeader(headers, k.toLowerCase())
+        headers[k] = v
+      }
+      // Without a body no content type goes out; a form's own boundary is the browser's.
+      if (call.data === undefined || (typeof FormData !== 'undefined' && call.data instanceof FormData)) dropHeader(headers, 'content-type')
+      let config: RequestConfig = { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout, ...call, method, headers }
+      for (const hook of client.beforeSend) config = hook(config)
+      const res = await (config.transport ?? xhrTransport)(config)
+      if (res.status >= 200 && res.status < 300) return res as HttpResponse<T>
+      throw httpError(`Request failed with status code ${res.status}`, config, res.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', res)
+    },
+    get: (url, config) => client.request({ ...config, method: 'get', url }),
+  }
+  return client
+}
+
+export const http: HttpClient = createHttpClient()
 
 /** key=value pairs; a null value goes out as "key=", an absent one not at all. */
 export function encodeForm(fields: Fields): string {
@@ -48,7 +173,7 @@ export function multipart(fields: Fields): FormData {
   return fd
 }
 
-function isUnderBase(config: AxiosRequestConfig): boolean {
+function isUnderBase(config: RequestConfig): boolean {
   const url = config.url ?? ''
   if (!/^[a-z][a-z\d+\-.]*:\/\//i.test(url) && !url.startsWith('//')) return true
   const base = settings.apiBaseUrl
@@ -56,22 +181,20 @@ function isUnderBase(config: AxiosRequestConfig): boolean {
 }
 
 /** Configures the client once at start-up. */
-export function init(store: KeyValueStore = defaultStore, client: AxiosInstance = http) {
+export function init(store: KeyValueStore = defaultStore, client: HttpClient = http) {
   client.defaults.baseURL = settings.apiBaseUrl
   client.defaults.timeout = settings.httpTimeout
   client.defaults.headers.post['Content-Type'] = FORM_TYPE
-  client.defaults.paramsSerializer = { serialize: (p) => encodeQuery(p as Fields) }
-  client.defaults.withXSRFToken = false
-  client.interceptors.request.use((config) => {
+  client.beforeSend.push((config) => {
     // Read anew each time, so a login or logout counts from the next request.
     const token = store.get<string>(const_val.TOKEN)
-    if (token && isUnderBase(config)) config.headers.set('Authorization', 'Bearer ' + token)
-    else config.headers.delete('Authorization')
+    dropHeader(config.headers, 'authorization')
+    if (token && isUnderBase(config)) config.headers.Authorization = 'Bearer ' + token
     return config
   })
 }
 
-type Opts = { query?: Fields; headers?: Record<string, string>; config?: AxiosRequestConfig }
+type Opts = { query?: Fields; headers?: Record<string, string>; config?: Call }
 
 const namesType = (h?: Record<string, string>) => !!h && Object.keys(h).some((k) => k.toLowerCase() === 'content-type')
 
@@ -84,7 +207,7 @@ function send<T>(method: Method, path: string, data: unknown, opts: Opts = {}): 
     data: data === undefined && method === 'get' && namesType(opts.headers) ? null : data,
     params: opts.query,
     ...opts.config,
-    headers: { ...(opts.config?.headers as Record<string, string> | undefined), ...opts.headers },
+    headers: { ...opts.config?.headers, ...opts.headers },
   })
 }
 
@@ -118,18 +241,18 @@ export const req = {
 }
 
 /** HTTP 200 with a body whose `success` is true. */
-export function isGood(res: AxiosResponse | undefined | null): boolean {
+export function isGood(res: HttpResponse | undefined | null): boolean {
   return !!res && res.status === 200 && !!res.data && (res.data as ReplyEnvelope).success === true
 }
 
 /** The server's own text of a reply (what a refusal says), '' when it has none. */
-export function replyMessage(res: AxiosResponse | undefined | null): string {
+export function replyMessage(res: HttpResponse | undefined | null): string {
   const m = (res?.data as ReplyEnvelope | undefined)?.message
   return typeof m === 'string' ? m : ''
 }
 
 /** HTTP 200 with a body whose `code` is "SUCCESS". */
-export function isCodeSuccess(res: AxiosResponse | undefined | null): boolean {
+export function isCodeSuccess(res: HttpResponse | undefined | null): boolean {
   return !!res && res.status === 200 && !!res.data && (res.data as ReplyEnvelope).code === 'SUCCESS'
 }
 

@@ -1,8 +1,7 @@
 // What the live-streaming application's pages share: the deposit's cashier request, the
 // fetch of the store's last application, and the checks of the form.
-import type { AxiosResponse } from 'axios'
 import { fetchLiveAudit } from '@/api/live'
-import { isGood, logRequestFailure } from '@/util/http'
+import { isGood, logRequestFailure, type HttpResponse } from '@/util/http'
 import { LocalSession } from '@/util/LocalSession'
 import type { cashierData } from '@/types/cashier'
 import type { ReplyEnvelope } from '@/types/envelope'
@@ -17,7 +16,7 @@ export const DEPOSIT_CASHIER_REQUEST = Object.freeze({
 }) satisfies cashierData
 
 /** The application record of a good reply; null for a refusal or a reply without one. */
-export function auditRecordOf(res: AxiosResponse<ReplyEnvelope<LiveAuditDto>> | undefined): LiveAuditDto | null {
+export function auditRecordOf(res: HttpResponse<ReplyEnvelope<LiveAuditDto>> | undefined): LiveAuditDto | null {
   const rec = res?.data?.data
   return isGood(res) && !!rec && typeof rec === 'object' && !Array.isArray(rec) ? rec : null
 }

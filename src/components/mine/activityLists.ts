@@ -1,9 +1,9 @@
 // What the activity lists make of their replies.
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/util/http'
 import type { CommoditySnapshotDto } from '@/types/commodity'
 
 /** The `dtoList` under `data` of any reply that has one, whatever `success` says; else an empty list. */
-export function dtoListOf<T>(res: AxiosResponse<unknown> | undefined): T[] {
+export function dtoListOf<T>(res: HttpResponse<unknown> | undefined): T[] {
   const data = (res?.data as { data?: { dtoList?: unknown } } | null | undefined)?.data
   const list = data && typeof data === 'object' ? data.dtoList : undefined
   return Array.isArray(list) ? (list as T[]) : []

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/util/http'
 import { badgesOf, footprintCount, sellerButton, sellerSideTarget } from './buyerCenter'
 
-const reply = (data: unknown, status = 200) => ({ status, data }) as AxiosResponse<never>
+const reply = (data: unknown, status = 200) => ({ status, data }) as HttpResponse<never>
 const days = (...counts: number[]) => Object.fromEntries(counts.map((n, i) => [`2027-1-${i + 1}`, Array.from({ length: n }, (_, j) => ({ id: j }))]))
 
 describe('seller-side target of a verification reply', () => {

@@ -1,6 +1,5 @@
 // What the buyer centre makes of its replies and of the stored session.
-import type { AxiosResponse } from 'axios'
-import { isGood } from '@/util/http'
+import { isGood, type HttpResponse } from '@/util/http'
 import type { ReplyEnvelope } from '@/types/envelope'
 import type { StoreAuthReply } from '@/types/storeAuth'
 
@@ -12,7 +11,7 @@ export type OrderBadge = Partial<Record<BadgeField, number | string>> & Record<s
 export const emptyBadge = (): OrderBadge => ({ unpaidCount: '', undeliveredCount: '', deliveredCount: '', canAppraiseCount: '', afterSaleServiceCount: '' })
 
 /** The new badges of a tips reply, or null when the reply changes nothing. */
-export function badgesOf(res: AxiosResponse<ReplyEnvelope>): OrderBadge | null {
+export function badgesOf(res: HttpResponse<ReplyEnvelope>): OrderBadge | null {
   if (!isGood(res)) return null
   const data = res.data.data
   if (!data || typeof data !== 'object') return null
@@ -28,13 +27,13 @@ export function badgeText(v: unknown): string | undefined {
 }
 
 /** Items on the first page of a list reply; 0 without a list. */
-export function firstPageCount(res: AxiosResponse<ReplyEnvelope>): number {
+export function firstPageCount(res: HttpResponse<ReplyEnvelope>): number {
   const list = (res.data?.data as { dtoList?: unknown } | undefined)?.dtoList
   return Array.isArray(list) ? list.length : 0
 }
 
 /** The followed-store count as sent; blank without one. */
-export function followCount(res: AxiosResponse<ReplyEnvelope>): number | string {
+export function followCount(res: HttpResponse<ReplyEnvelope>): number | string {
   const v = res.data?.data
   return typeof v === 'number' || typeof v === 'string' ? v : ''
 }
@@ -42,7 +41,7 @@ export function followCount(res: AxiosResponse<ReplyEnvelope>): number | string 
 const FOOTPRINT_DAY = 7
 
 /** Cards under the seventh day of the browse map (the day the footprint page opens on); null leaves the counter. */
-export function footprintCount(res: AxiosResponse<ReplyEnvelope>): number | null {
+export function footprintCount(res: HttpResponse<ReplyEnvelope>): number | null {
   const data = res.data?.data
   if (data === undefined || data === null) return 0
   if (typeof data !== 'object') return null
@@ -66,7 +65,7 @@ export function sellerButton(customerService: unknown, store: unknown): SellerBu
 export type SellerTarget = 'goSeller' | 'AuditAwait' | 'SelectAuthType' | 'LeadCreateStore'
 
 /** Where the seller-side button leads after a verification reply. */
-export function sellerSideTarget(res: AxiosResponse<StoreAuthReply>): SellerTarget {
+export function sellerSideTarget(res: HttpResponse<StoreAuthReply>): SellerTarget {
   if (!isGood(res)) return 'LeadCreateStore'
   const auth = res.data.storeAuth
   if (!auth || typeof auth !== 'object' || auth.authed === undefined || auth.authed === null) return 'LeadCreateStore'

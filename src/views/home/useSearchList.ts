@@ -1,6 +1,6 @@
 // One result list of the search page: page 1 for the keyword asked, later pages for the
 // keyword whose results are shown. The reply is the page itself, without an envelope.
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/util/http'
 import { usePaging, type Paging, type PagingOutcome } from '@/composables/usePaging'
 import type { SearchPage, SearchParams } from '@/types/search'
 
@@ -10,7 +10,7 @@ export interface SearchList<T> {
   search: (keyword: string) => Promise<PagingOutcome>
 }
 
-export function useSearchList<T>(call: (params: SearchParams) => Promise<AxiosResponse<SearchPage<T>>>): SearchList<T> {
+export function useSearchList<T>(call: (params: SearchParams) => Promise<HttpResponse<SearchPage<T>>>): SearchList<T> {
   let asked = ''
   let shown = ''
   const paging = usePaging<T>({

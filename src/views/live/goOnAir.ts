@@ -1,8 +1,7 @@
 // Going on air: the server moves the store's live state first, then the native
 // publisher opens with the record's own title, portrait and the store.
-import type { AxiosResponse } from 'axios'
 import { AppPlatform, type PlatformName } from '@/util/AppPlatform'
-import { logRequestFailure, replyMessage } from '@/util/http'
+import { logRequestFailure, replyMessage, type HttpResponse } from '@/util/http'
 import { LocalSession } from '@/util/LocalSession'
 import { PicFactory } from '@/util/PicFactory'
 import { ui } from '@/util/ui'
@@ -26,7 +25,7 @@ export interface OnAirOptions {
 }
 
 /** Asks the server to start, then opens the publisher; true once the publisher was asked. */
-export async function goOnAir(ask: () => Promise<AxiosResponse<ReplyEnvelope>>, record: liveLogDto, opts: OnAirOptions = {}): Promise<boolean> {
+export async function goOnAir(ask: () => Promise<HttpResponse<ReplyEnvelope>>, record: liveLogDto, opts: OnAirOptions = {}): Promise<boolean> {
   const platform = opts.platform ?? AppPlatform.platform
   if (platform !== AppPlatform.PLATFORM_APP) {
     const notice = NOTICES[platform]

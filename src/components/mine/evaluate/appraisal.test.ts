@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/util/http'
 import { appraisalRequest, commentProblem, freshTags, isPosted, splitShowList } from './appraisal'
 
 describe('commentProblem', () => {
@@ -19,7 +19,7 @@ describe('commentProblem', () => {
 })
 
 describe('isPosted', () => {
-  const reply = (data: unknown, status = 200) => ({ status, data }) as AxiosResponse
+  const reply = (data: unknown, status = 200) => ({ status, data }) as HttpResponse
   it.each([
     ['all three', reply({ success: true, code: 'SUCCESS', result: true }), true],
     ['code FAIL', reply({ success: true, code: 'FAIL', result: true }), false],

@@ -1,6 +1,6 @@
 // What the appraisal pages share: the four tags, the comment check, the request as
 // the server takes it, what counts as posted, and how a stored appraisal's media split.
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/util/http'
 import type { ReplyEnvelope } from '@/types/envelope'
 import type { AppraisalRequest, AppraiseCommodityDto } from '@/types/order'
 
@@ -69,7 +69,7 @@ export function appraisalRequest(
 }
 
 /** A post counts only with HTTP 200, `code` "SUCCESS", and `result` and `success` both true. */
-export function isPosted(res: AxiosResponse<ReplyEnvelope> | null | undefined): boolean {
+export function isPosted(res: HttpResponse<ReplyEnvelope> | null | undefined): boolean {
   const body = res?.status === 200 ? res.data : null
   return !!body && body.code === 'SUCCESS' && body.result === true && body.success === true
 }

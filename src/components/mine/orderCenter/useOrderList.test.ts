@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/util/http'
 import { hasNextPageExact, useOrderList, type OrderPageFetch } from './useOrderList'
 
 type Answer = { status?: number; body?: unknown } | 'network' | Promise<unknown>
@@ -12,10 +12,10 @@ function endpoint(total: number, size = 10, queued: Record<number, Answer[]> = {
     const a = queued[pageNo]?.shift()
     if (a instanceof Promise) await a
     if (a === 'network') throw new Error('Network Error')
-    if (a && !(a instanceof Promise)) return { status: a.status ?? 200, data: a.body } as AxiosResponse
+    if (a && !(a instanceof Promise)) return { status: a.status ?? 200, data: a.body } as HttpResponse
     const start = (pageNo - 1) * size
     const dtoList = Array.from({ length: Math.max(0, Math.min(size, total - start)) }, (_, i) => ({ id: start + i + 1 }))
-    return { status: 200, data: { success: true, data: { dtoList, totalCount: total, pageNo, pageSize: size } } } as AxiosResponse
+    return { status: 200, data: { success: true, data: { dtoList, totalCount: total, pageNo, pageSize: size } } } as HttpResponse
   }
   return { fetchPage, asked }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/util/http'
 import { useGoodsList, type GoodsPageFetch } from './useGoodsList'
 
 const page = (ids: number[], pageNo = 1) => ({ dtoList: ids.map((id) => ({ id })), pageNo, pageSize: 10, totalCount: 30 })
-const reply = (data: unknown, status = 200) => ({ status, data }) as AxiosResponse
+const reply = (data: unknown, status = 200) => ({ status, data }) as HttpResponse
 
 /** A list whose page 1 holds cards 1 and 2, then the reply given for the next reload. */
 async function afterReload(next: unknown, anyReply: boolean) {

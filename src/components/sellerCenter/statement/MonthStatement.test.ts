@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/util/http'
 import { DatePicker } from 'vant'
 import { ui } from '@/util/ui'
 import type { StatementDay } from '@/types/statement'
@@ -17,7 +17,7 @@ type Answer = { status: number; data: unknown } | Error
 /** A request the test answers when it likes. */
 function pending() {
   let answer!: (a: Answer) => void
-  const reply = new Promise<AxiosResponse>((resolve, reject) => (answer = (a) => (a instanceof Error ? reject(a) : resolve(a as AxiosResponse))))
+  const reply = new Promise<HttpResponse>((resolve, reject) => (answer = (a) => (a instanceof Error ? reject(a) : resolve(a as HttpResponse))))
   return { reply, answer }
 }
 const good = (days: StatementDay[]) => ({ status: 200, data: { success: true, data: days } })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/util/http'
 import { backBy } from '@/router/pageStack'
 import { ui } from '@/util/ui'
 import { useNewTradePassword } from './tradePasswordFlow'
@@ -23,7 +23,7 @@ function host(send: () => Promise<unknown>, old?: string) {
   return { w: mount(Host), flow: () => flow }
 }
 
-const reply = (data: unknown, status = 200) => ({ status, data }) as AxiosResponse
+const reply = (data: unknown, status = 200) => ({ status, data }) as HttpResponse
 
 describe('new password twice', () => {
   it('sends the digest of the repeat once both agree, then goes one page back', async () => {
