@@ -46,6 +46,28 @@ test.describe('the commodity page', () => {
     expect(await description.innerHTML()).not.toMatch(/onerror|onmouseover|javascript:/i)
   })
 
+  test('the title comes first, alone with what is above it, and stays in place when the rest comes, on a clock that stands still', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: now + HOUR }, bids: [{ accountId: 9, name: '甲', photoUrl: '', bidPrice: 10000, createdDate: 1 }] }) })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __first?: { top: number; with: string[] } }
+      const later = ['head-picture', 'head-onlookers', 'ranking', 'shop-name'].map((t) => `[data-test="${t}"]`)
+      new MutationObserver(() => {
+        const title = document.querySelector('[data-test="head-title"]')
+        if (!title || w.__first) return
+        w.__first = { top: title.getBoundingClientRect().top, with: later.filter((q) => document.querySelector(q)) }
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await openOnClock(page, rig, '/commodity_particulars?id=5')
+    await expect(page.getByTestId('shop-name')).toBeVisible()
+    await expect(page.getByTestId('head-picture').first()).toBeVisible()
+    await expect(page.getByTestId('head-onlookers')).toBeVisible()
+    const first = await page.evaluate(() => (window as unknown as { __first: { top: number; with: string[] } }).__first)
+    expect(first.with).toEqual([])
+    expect(await page.getByTestId('head-title').evaluate((el) => el.getBoundingClientRect().top)).toBe(first.top)
+    await expect(page.getByTestId('head-price')).toBeVisible()
+  })
+
   test('the browse record goes out about 3 s after opening', async ({ page, rig }) => {
     const now = (await freezeClock(page)) + START_MS
     rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { finishTime: now + HOUR } }) })

@@ -16,7 +16,8 @@
 // over 50 ms, the long tasks, the longest task near an append among the first and the
 // last 100 cards and the list requests sent against the pages needed.
 //
-//   npm run bench [-- --runs 9] [-- --only start|scroll] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
+//   npm run bench [-- --runs 9] [-- --only start|scroll|tap] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
+// (`--only tap` times the card taps alone; with BENCH_DETAIL=1 it also lists the costliest tasks of one traced tap.)
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
@@ -295,12 +296,12 @@ const WATCH_TAP = `(() => {
   const w = window
   document.addEventListener('click', (e) => { if (e.target.closest && e.target.closest('[data-test=product-snapshot]')) w.__tapAt = e.timeStamp }, true)
   const seen = () => { const t = document.querySelector('[data-test=head-title]'); return t && t.textContent.trim() && t.getBoundingClientRect().height > 0 }
-  new MutationObserver(() => { if (w.__tapAt && !w.__titleAt && seen()) requestAnimationFrame(() => { w.__titleAt ??= performance.now() }) })
+  new MutationObserver(() => { if (w.__tapAt && !w.__titleAt && seen()) requestAnimationFrame(() => { w.__titleAt ??= performance.now(); w.__onTitle?.() }) })
     .observe(document, { childList: true, subtree: true, characterData: true })
 })()`
 
 /** From a tap on Home's first card to the commodity page's title painted, signed in. */
-async function measureTap(browser, url) {
+async function measureTap(browser, url, beforeTap) {
   const context = await browser.newContext(PHONE)
   await context.addInitScript({ content: SHELL })
   await context.addInitScript({
@@ -314,9 +315,15 @@ async function measureTap(browser, url) {
   const card = page.locator('[data-test=home-page-home] [data-test=product-snapshot]').first()
   await card.waitFor({ timeout: 30000 })
   await page.waitForTimeout(2000) // the start settles; the browser is idle
+  // The driver's own page scripts are put in before the tap, and the title is awaited
+  // without polling, so that neither runs on the page's main thread while it is timed.
+  await page.waitForFunction(() => true)
+  const titled = page.evaluate(() => new Promise((resolve) => { window.__onTitle = resolve }))
+  const afterTap = beforeTap ? await beforeTap(page) : null
   await card.tap()
-  await page.waitForFunction(() => typeof window.__titleAt === 'number', null, { timeout: 30000, polling: 10 })
+  await Promise.race([titled, page.waitForTimeout(30000).then(() => Promise.reject(new Error('no commodity title within 30 s of the tap')))])
   const ms = await page.evaluate(() => window.__titleAt - window.__tapAt)
+  if (afterTap) await afterTap()
   await context.close()
   return ms
 }
@@ -653,6 +660,7 @@ const sum = (files, type) => files.filter((f) => f.type === type).reduce((a, f) 
 
 async function main() {
   if (ONLY === 'scroll') return scrollOnly()
+  if (ONLY === 'tap') return tapOnly()
   console.log('building the "app" and "h5" platforms, the baseline page and the static page …')
   const appOut = await buildApp()
   const baseOut = await buildBaseline()
@@ -778,6 +786,63 @@ async function main() {
   void h5Out
   if (scrolled) reportScroll(scrolled)
   void baseOut
+}
+
+/** One traced tap: the costliest tasks between the tap and the title painted. */
+async function traceTap(browser, url) {
+  let tasks = []
+  await measureTap(browser, url, async (page) => {
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', ...(TRACE ? ['disabled-by-default-v8.cpu_profiler', 'disabled-by-default-devtools.timeline.stack', 'disabled-by-default-devtools.timeline.invalidationTracking'] : [])]
+    await browser.startTracing(page, { categories })
+    return async () => {
+      const raw = (await browser.stopTracing()).toString()
+      if (TRACE) writeFileSync(TRACE, raw)
+      const trace = JSON.parse(raw)
+      const all = trace.traceEvents ?? trace
+      const main = all.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      const events = all.filter((e) => e.ph === 'X' && typeof e.dur === 'number' && (!main || (e.pid === main.pid && e.tid === main.tid)))
+      const dispatch = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')
+      const from = dispatch ? dispatch.ts : 0
+      const inner = (t) => events.filter((e) => e.tid === t.tid && e.pid === t.pid && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t)
+      tasks = events
+        .filter((e) => e.name === 'RunTask' && e.dur > 3000 && e.ts + e.dur >= from)
+        .sort((a, b) => a.ts - b.ts)
+        .slice(0, 25)
+        .map((t) => {
+          const ins = inner(t)
+          const top = ins.find((e) => ['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'v8.evaluateModule', 'ParseHTML', 'XHRReadyStateChange'].includes(e.name))
+          const sum = (n) => ins.filter((e) => e.name === n).reduce((a, e) => a + e.dur, 0) / 1000
+          const d = top?.args?.data ?? {}
+          const file = (u) => (u ? new URL(u, 'http://x').pathname.replace(/^.*\//, '') : '')
+          const named = ins.filter((e) => e.args?.data?.url || e.args?.data?.functionName || e.args?.fileName).sort((a, b) => b.dur - a.dur)[0]
+          const nd = named?.args?.data ?? named?.args ?? {}
+          const where = [nd.functionName, file(nd.url ?? nd.fileName)].filter(Boolean).join(' @ ')
+          return { where, at: (t.ts - from) / 1000, ms: t.dur / 1000, name: top ? top.name + (d.type ? ' ' + d.type : '') + (d.functionName ? ' ' + d.functionName : '') : 'RunTask', layout: sum('Layout'), style: sum('UpdateLayoutTree'), paint: sum('Paint') }
+        })
+    }
+  })
+  return tasks
+}
+
+async function tapOnly() {
+  console.log('building the "app" platform …')
+  await buildApp()
+  const server = await preview({ root: ROOT, mode: 'app', logLevel: 'warn', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: path.join(OUT, 'app') } })
+  const url = `http://127.0.0.1:${server.httpServer.address().port}/#/`
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
+  const taps = []
+  let tasks = []
+  try {
+    for (let i = 0; i < RUNS; i++) taps.push(await measureTap(browser, url))
+    if (process.env.BENCH_DETAIL) tasks = await traceTap(browser, url)
+  } finally {
+    await browser.close()
+    await new Promise((r) => server.httpServer.close(r))
+  }
+  const tapMs = median(taps)
+  console.log(`tap on a Home card → commodity title painted (ms, signed in, replies at once): median ${tapMs.toFixed(0)} of ${taps.map((t) => t.toFixed(0)).join(' ')}`)
+  console.log(`goal: tap to title ≤ ${GOAL_TAP_MS} ms: ${tapMs <= GOAL_TAP_MS ? 'met' : 'NOT met'}`)
+  for (const t of tasks) console.log(`  at ${t.at.toFixed(0).padStart(5)} ms ${t.ms.toFixed(0).padStart(5)} ms  ${t.name}${t.where ? ' ' + t.where : ''}  (layout ${t.layout.toFixed(0)}, style ${t.style.toFixed(0)}, paint ${t.paint.toFixed(0)})`)
 }
 
 async function scrollOnly() {
