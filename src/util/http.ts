@@ -175,7 +175,7 @@ export function multipart(fields: Fields): FormData {
 
 function isUnderBase(config: RequestConfig): boolean {
   const url = config.url ?? ''
-  if (!/^[a-z][a-z\d+\-.]*:\/\//i.test(url) && !url.startsWith('//')) return true
+  if (!isAbsoluteUrl(url)) return true
   const base = settings.apiBaseUrl
   return url === base || url.startsWith(base + '/') || url.startsWith(base + '?')
 }
