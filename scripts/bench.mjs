@@ -141,11 +141,7 @@ async function measure(browser, url, shell, setup) {
   if (setup) await setup(context)
   if (shell) await context.addInitScript({ content: SHELL })
   await context.addInitScript({ content: WATCH_BAR })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const { page } = await slowPage(context)
   const fetched = []
   let shown = false
   page.on('response', (res) => {
@@ -226,7 +222,7 @@ async function feedRoutes(context, delay = 0, extra = () => null) {
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
   })
   await context.route('**/mock-res/**', (route) => {
-    const n = Number(/(\\d+)/.exec(new URL(route.request().url()).pathname)?.[1] ?? 0)
+    const n = Number(/(\d+)/.exec(new URL(route.request().url()).pathname)?.[1] ?? 0)
     return route.fulfill({ status: 200, contentType: 'image/png', body: picture(n) })
   })
 }
@@ -519,13 +515,10 @@ async function measureScroll(browser, url) {
   await context.addInitScript({ content: SHELL })
   await context.addInitScript({ content: WATCH_SCROLL })
   let listRequests = 0
-  await context.route('**/mock-api/**', (route) => {
-    if (new URL(route.request().url()).pathname.endsWith(REC_PATH)) listRequests++
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(apiReply(route.request().url())) })
-  })
-  await context.route('**/mock-res/**', (route) => {
-    const n = Number(/(\d+)/.exec(new URL(route.request().url()).pathname)?.[1] ?? 0)
-    return route.fulfill({ status: 200, contentType: 'image/png', body: picture(n) })
+  // the usual replies; the list's requests are counted on the way
+  await feedRoutes(context, 0, (url) => {
+    if (new URL(url).pathname.endsWith(REC_PATH)) listRequests++
+    return null
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -824,21 +817,26 @@ async function traceTap(browser, url) {
   return tasks
 }
 
-async function tapOnly() {
+/** Builds the app alone, serves it and runs `fn` with a browser and the app's URL. */
+async function withAppOnly(fn) {
   console.log('building the "app" platform …')
   await buildApp()
   const server = await preview({ root: ROOT, mode: 'app', logLevel: 'warn', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: path.join(OUT, 'app') } })
-  const url = `http://127.0.0.1:${server.httpServer.address().port}/#/`
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
-  const taps = []
-  let tasks = []
   try {
-    for (let i = 0; i < RUNS; i++) taps.push(await measureTap(browser, url))
-    if (process.env.BENCH_DETAIL) tasks = await traceTap(browser, url)
+    return await fn(browser, `http://127.0.0.1:${server.httpServer.address().port}/#/`)
   } finally {
     await browser.close()
     await new Promise((r) => server.httpServer.close(r))
   }
+}
+
+async function tapOnly() {
+  const { taps, tasks } = await withAppOnly(async (browser, url) => {
+    const taps = []
+    for (let i = 0; i < RUNS; i++) taps.push(await measureTap(browser, url))
+    return { taps, tasks: process.env.BENCH_DETAIL ? await traceTap(browser, url) : [] }
+  })
   const tapMs = median(taps)
   console.log(`tap on a Home card → commodity title painted (ms, signed in, replies at once): median ${tapMs.toFixed(0)} of ${taps.map((t) => t.toFixed(0)).join(' ')}`)
   console.log(`goal: tap to title ≤ ${GOAL_TAP_MS} ms: ${tapMs <= GOAL_TAP_MS ? 'met' : 'NOT met'}`)
@@ -846,16 +844,7 @@ async function tapOnly() {
 }
 
 async function scrollOnly() {
-  console.log('building the "app" platform …')
-  await buildApp()
-  const server = await preview({ root: ROOT, mode: 'app', logLevel: 'warn', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: path.join(OUT, 'app') } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
-  try {
-    reportScroll(await measureScroll(browser, `http://127.0.0.1:${server.httpServer.address().port}/#/`))
-  } finally {
-    await browser.close()
-    await new Promise((r) => server.httpServer.close(r))
-  }
+  reportScroll(await withAppOnly(measureScroll))
 }
 
 main().catch((e) => {
