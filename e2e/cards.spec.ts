@@ -208,4 +208,36 @@ test.describe('waterfall', () => {
     await cards.nth(118).getByTestId('product-snapshot').click()
     await expect.poll(() => currentRoute(page)).toEqual({ path: '/commodity_particulars', query: { id: '119' } })
   })
+
+  test('a long list appended page by page keeps every card right under the one before it in its column', async ({ page, rig }) => {
+    // 250 uneven cards in pages of 10: blocks of 10 in groups of 100, appended one page at a time
+    const long = Array.from({ length: 250 }, (_, i) => commodity({ id: i + 1, title: '叠放' + (i + 1), shippingFree: i % 3 === 0, refundPromise: i % 7 === 0 }))
+    await showCards(page, { kind: 'waterfall', items: long.slice(0, 10) })
+    await rig.open('/__probe/cards')
+    const cards = page.locator('.water-fall__item')
+    for (let n = 10; n <= 250; n += 10) {
+      if (n > 10) await page.evaluate((next) => window.dispatchEvent(new CustomEvent('probe-append', { detail: next })), long.slice(n - 10, n))
+      await expect(cards.nth(n - 1)).toHaveAttribute('data-col', /[01]/)
+    }
+    const rects = await cards.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect()
+        return { x: Math.round(r.x), top: r.top, bottom: r.bottom, col: (e as HTMLElement).dataset.col }
+      }),
+    )
+    expect(rects).toHaveLength(250)
+    const bottoms: Record<string, number> = {}
+    rects.forEach((r, i) => {
+      const col = r.col!
+      if (col in bottoms) expect(Math.abs(r.top - bottoms[col]), `card ${i + 1}`).toBeLessThan(1)
+      bottoms[col] = r.bottom
+    })
+    // each card went to the column that was shorter when it came
+    const heights = [0, 0]
+    rects.forEach((r, i) => {
+      const c = heights[0] <= heights[1] ? 0 : 1
+      expect(r.col, `card ${i + 1}`).toBe(String(c))
+      heights[c] += r.bottom - r.top
+    })
+  })
 })

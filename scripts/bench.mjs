@@ -483,7 +483,7 @@ function apiReply(url) {
 // In the page: frame times, long tasks and the moments the card count grows.
 const WATCH_SCROLL = `(() => {
   const w = window
-  w.__bench = { frames: [], tasks: [], appends: [], cards: 0, atEnd: false }
+  w.__bench = { frames: [], frameEnds: [], tasks: [], appends: [], cards: 0, atEnd: false }
   try {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })
   } catch (e) { w.__bench.noLongTasks = true }
@@ -494,13 +494,13 @@ const WATCH_SCROLL = `(() => {
   // Cheap reads only: the watcher must not add layouts of its own to every frame.
   const frame = (t) => {
     const b = w.__bench
-    if (b.recording && last) b.frames.push(t - last)
+    if (b.recording && last) { b.frames.push(t - last); b.frameEnds.push(t) }
     last = t
     area ??= document.querySelector('[data-test=home-page-home] .pull-list')
     fall ??= area && area.querySelector('.water-fall')
-    // the index of the last card, after which only the end zone comes: counting the cards
+    // the index of the last card (of the last block): counting the cards
     // would walk every element of the list in each frame that follows a change
-    const lastCard = fall && fall.lastElementChild && fall.lastElementChild.previousElementSibling?.lastElementChild
+    const lastCard = fall && fall.firstElementChild?.lastElementChild?.lastElementChild?.lastElementChild
     const n = lastCard ? Number(lastCard.dataset.index) + 1 : 0
     // with the frame it showed in: that frame and the next two hold the append's work
     if (n !== b.cards) { b.appends.push([t, n, b.frames.length - 1]); b.cards = n }
@@ -586,6 +586,8 @@ async function measureScroll(browser, url) {
   const nearOne = (t, start, dur) => start <= t + 300 && start + dur >= t - 300
   const near = (start, dur) => growth.some((t) => nearOne(t, start, dur))
   const appendTasks = tasks.filter(([s, d]) => near(s, d)).map(([, d]) => d)
+  // slow frames that no append explains: the cost of scrolling itself
+  const slowAway = frames.filter((d, k) => d > 50 && !near(b.frameEnds[k] - d, d)).length
   // Per group of appends: the longest task near one (the browser reports tasks over 50 ms
   // only) and the busiest frame of each append, which is there below 50 ms too.
   const appendCost = (keep) => {
@@ -601,6 +603,7 @@ async function measureScroll(browser, url) {
     cards: b.cards,
     frames: frames.length,
     slowShare: frames.length ? slow / frames.length : 1,
+    slowAway,
     worstFrame: Math.max(0, ...frames),
     longestAppendTask: Math.max(0, ...appendTasks),
     firstAppends: appendCost((n) => n <= EDGE_CARDS),
@@ -631,7 +634,7 @@ function reportScroll(r) {
   const edge = (g) => `longest task ${g.longestTask ? ms(g.longestTask) : 'none over 50 ms'}; busiest frame median ${ms(g.frameMedian)}, worst ${ms(g.frameMax)} (${g.appends} appends)`
   console.log(`\nscrolling "为你推荐": ${FEED_TOTAL} cards in replies of ${FEED_PAGE}, wheel ${WHEEL_PX} px every ${WHEEL_EVERY_MS} ms, CPU ${CPU_SLOWDOWN}× slower, 375×667 phone`)
   console.log(`  ran ${r.seconds.toFixed(1)} s, ${r.wheels} wheel steps, ${r.cards} cards shown, end reached: ${r.reachedEnd ? 'yes' : 'NO'}`)
-  console.log(`  frames over 50 ms          ${pct(r.slowShare)} of ${r.frames} (worst frame ${ms(r.worstFrame)})   goal ≤ ${pct(GOAL_SLOW_FRAMES)}: ${mark(framesOk)}`)
+  console.log(`  frames over 50 ms          ${pct(r.slowShare)} of ${r.frames} (worst frame ${ms(r.worstFrame)}; ${r.slowAway} away from an append)   goal ≤ ${pct(GOAL_SLOW_FRAMES)}: ${mark(framesOk)}`)
   if (r.noLongTasks) console.log('  long tasks                 not reported by this browser')
   else {
     console.log(`  long tasks                 ${r.longTasks} over 50 ms, longest ${ms(r.longestTask)} (near an append ${ms(r.longestAppendTask)})   goal none over ${GOAL_LONGEST_TASK_MS} ms: ${mark(taskOk)}`)
