@@ -240,4 +240,30 @@ test.describe('waterfall', () => {
       heights[c] += r.bottom - r.top
     })
   })
+
+  test('a card that grows in a long list moves only the cards under it in its column, in every group', async ({ page, rig }) => {
+    const long = Array.from({ length: 150 }, (_, i) => commodity({ id: i + 1, title: '长高' + (i + 1), shippingFree: i % 4 === 0 }))
+    await showCards(page, { kind: 'waterfall', items: long })
+    await rig.open('/__probe/cards')
+    const cards = page.locator('.water-fall__item')
+    await expect(cards.nth(149)).toHaveAttribute('data-col', /[01]/)
+    const places = () =>
+      cards.evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect()
+          return { top: Math.round(r.top), bottom: Math.round(r.bottom), col: (e as HTMLElement).dataset.col }
+        }),
+      )
+    const before = await places()
+    // the third card's content grows by 100 px, as when a taller picture arrives
+    await cards.nth(2).getByTestId('product-snapshot').evaluate((el) => ((el as HTMLElement).style.paddingBottom = '100px'))
+    const below = before.findIndex((p, i) => i > 2 && p.col === before[2].col)
+    await expect.poll(async () => (await places())[below].top - before[below].top).toBe(100)
+    const after = await places()
+    after.forEach((p, i) => {
+      expect(p.col, `card ${i + 1}`).toBe(before[i].col)
+      const moved = p.col === before[2].col && i > 2 ? 100 : 0
+      expect(p.top - before[i].top, `card ${i + 1}`).toBe(moved)
+    })
+  })
 })
