@@ -357,6 +357,22 @@ test.describe('recommended stores', () => {
     await first.getByTestId('follow').click()
     await expect(first.getByTestId('follow')).toHaveText('已关注')
   })
+  for (const [label, reply, text] of [
+    ['meets no network', { networkError: true }, '网络异常，请稍后重试'],
+    ['meets HTTP 500', { status: 500, json: {} }, '请求失败（500）'],
+  ] as const) {
+    test(`a follow that ${label} says so in Chinese and keeps the card`, async ({ page, rig }) => {
+      rig.login()
+      serveStores(rig)
+      rig.api.override('GET', /^\/store\/followStoreOrCancel\//, reply, 1)
+      await rig.open('/corvana')
+      const first = page.getByTestId('recommend-store').first()
+      await first.getByTestId('follow').click()
+      await expect(page.locator('.van-toast:visible .van-toast__text')).toHaveText(text)
+      await expect(first.getByTestId('follow')).toHaveText('关注')
+      await expect(first.getByTestId('fans')).toHaveText('999粉丝')
+    })
+  }
 })
 
 test.describe('followed-stores feed', () => {

@@ -156,8 +156,8 @@ test.describe('follow', () => {
   for (const [label, reply, shown] of [
     ['not good', { json: { success: false, result: true, message: 'no' } }, null],
     ['without success', { json: { result: true } }, null],
-    ['no network', { networkError: true }, 'Network Error'],
-    ['status 502', { status: 502, json: {} }, 'Request failed with status code 502'],
+    ['no network', { networkError: true }, '网络异常，请稍后重试'],
+    ['status 502', { status: 502, json: {} }, '请求失败（502）'],
   ] as const) {
     test(`a follow reply ${label} keeps the state${shown ? ' and shows the client\'s error text' : ' and shows nothing'}`, async ({ page, rig }) => {
       serveStore(rig.api)

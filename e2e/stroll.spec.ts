@@ -241,7 +241,7 @@ test.describe('controls', () => {
 
     rig.api.override('GET', FOLLOW, { networkError: true }, 1)
     await marks(page).first().click()
-    await expect(toast(page)).toHaveText(/\S/)
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试')
     await expect(marks(page)).toHaveText(['+', '+', '+', '+'])
 
     await marks(page).first().click()

@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { fixtures } from '#mock/node'
-import { http, init, req, isGood, encodeForm, logRequestFailure, type RequestConfig } from './http'
+import { http, init, req, isGood, encodeForm, errorText, logRequestFailure, type RequestConfig } from './http'
 import { ls } from './storage'
 import { settings } from './settings'
 import { seg, anySeg, positiveId, BadIdError } from './ids'
@@ -147,6 +147,51 @@ describe('HTTP client', () => {
     await req.postForm('/login?x=1', { password: 'pw' }).catch((e) => logRequestFailure('test', e))
     console.warn = orig
     expect(lines).toEqual(['[test] POST /login 500'])
+  })
+
+  it.each([
+    ['no network', { networkError: true }, '网络异常，请稍后重试', 'ERR_NETWORK'],
+    ['HTTP 500', { status: 500, json: {} }, '请求失败（500）', 'ERR_BAD_RESPONSE'],
+    ['HTTP 404', { status: 404, json: {} }, '请求失败（404）', 'ERR_BAD_REQUEST'],
+  ])('a failure by %s reads in Chinese where screens show it; its code tells it apart', async (_name, spec, text, code) => {
+    fixtures.override('GET', '/fails', spec, 1)
+    const err = await http.get('/fails').then(
+      () => null,
+      (e: unknown) => e,
+    )
+    expect([errorText(err), (err as { code?: string }).code]).toEqual([text, code])
+  })
+
+  it('a time-out reads "请求超时"', async () => {
+    // The browser's request times out by itself; this one does so at once.
+    class TimingOut {
+      ontimeout: (() => void) | null = null
+      timeout = 0
+      open() {}
+      setRequestHeader() {}
+      send() {
+        setTimeout(() => this.ontimeout?.())
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', TimingOut)
+    try {
+      const err = await http.get('/slow', { timeout: 10 }).then(
+        () => null,
+        (e: unknown) => e,
+      )
+      expect([errorText(err), (err as { code?: string }).code]).toEqual(['请求超时', 'ECONNABORTED'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it.each([
+    ['a bad id', new BadIdError('5/x')],
+    ['a fault of the code', new TypeError("Cannot read properties of undefined (reading 'id')")],
+    ['a text', 'Network Error'],
+    ['nothing', undefined],
+  ])('errorText of %s is "请求失败", never its English', (_name, err) => {
+    expect(errorText(err)).toBe('请求失败')
   })
 
   it('encodeForm writes a null as an empty value', () => {

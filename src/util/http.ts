@@ -56,6 +56,15 @@ export interface HttpClient {
   get<T = ReplyEnvelope>(url: string, config?: Call): Reply<T>
 }
 
+// An error's message is what a screen may show, so it is the user's language; the code
+// (and the status of `response`) is what logs and callers tell failures apart by.
+export const FAILURE_TEXT = {
+  network: '网络异常，请稍后重试',
+  timeout: '请求超时',
+  aborted: '请求已取消',
+  status: (status: number) => `请求失败（${status}）`,
+} as const
+
 function httpError(message: string, config: RequestConfig, code: string, response?: HttpResponse): HttpError {
   return Object.assign(new Error(message), { name: 'HttpError', config, code, response })
 }
@@ -107,9 +116,9 @@ function xhrTransport(config: RequestConfig): Promise<HttpResponse> {
     if (config.timeout) x.timeout = config.timeout
     x.onload = () =>
       resolve({ data: readBody(x.responseText), status: x.status, statusText: x.statusText, headers: readHeaders(x.getAllResponseHeaders()), config })
-    x.onerror = () => reject(httpError('Network Error', config, 'ERR_NETWORK'))
-    x.ontimeout = () => reject(httpError(`timeout of ${config.timeout}ms exceeded`, config, 'ECONNABORTED'))
-    x.onabort = () => reject(httpError('Request aborted', config, 'ECONNABORTED'))
+    x.onerror = () => reject(httpError(FAILURE_TEXT.network, config, 'ERR_NETWORK'))
+    x.ontimeout = () => reject(httpError(FAILURE_TEXT.timeout, config, 'ECONNABORTED'))
+    x.onabort = () => reject(httpError(FAILURE_TEXT.aborted, config, 'ECONNABORTED'))
     x.send((config.data ?? null) as XMLHttpRequestBodyInit | null)
   })
 }
@@ -132,7 +141,7 @@ export function createHttpClient(): HttpClient {
       for (const hook of client.beforeSend) config = hook(config)
       const res = await (config.transport ?? xhrTransport)(config)
       if (res.status >= 200 && res.status < 300) return res as HttpResponse<T>
-      throw httpError(`Request failed with status code ${res.status}`, config, res.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', res)
+      throw httpError(FAILURE_TEXT.status(res.status), config, res.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', res)
     },
     get: (url, config) => client.request({ ...config, method: 'get', url }),
   }
@@ -267,8 +276,9 @@ export function logRequestFailure(where: string, err: unknown) {
   }
 }
 
-/** The text of a transport failure, for the screens that show it. */
+/** The text of a transport failure, for the screens that show it: the client's own, else "请求失败". */
 export function errorText(err: unknown): string {
-  const e = err as { message?: unknown }
-  return typeof e?.message === 'string' && e.message ? e.message : '请求失败'
+  // Any other error (a bad id, a fault of the code) carries a developer's text, never shown.
+  const e = err as { name?: unknown; message?: unknown }
+  return e?.name === 'HttpError' && typeof e.message === 'string' && e.message ? e.message : '请求失败'
 }

@@ -90,7 +90,7 @@ describe('WeChat Pay', () => {
     ['the reply is refused with a message', {}, { json: { success: false, message: '订单已关闭' } }, ['fail:订单已关闭'], 1],
     ['the reply is refused without a message', {}, { json: { success: false } }, ['fail:微信支付失败'], 1],
     ['a good reply carries no prepay fields', {}, { json: { success: true, orderId: 'S-9' } }, ['fail:微信支付失败'], 1],
-    ['the reply is not HTTP 200', {}, { status: 500, json: { success: true } }, ['fail:微信支付失败！Request failed with status code 500'], 1],
+    ['the reply is not HTTP 200', {}, { status: 500, json: { success: true } }, ['fail:微信支付失败！请求失败（500）'], 1],
     ['the plug-in reports a failure', { wechatPay: { fail: '用户取消' } }, undefined, ['fail:用户取消'], 1],
   ] as const)('when %s: nothing is paid and the user sees why', async (_case, opts, reply, seen, requests) => {
     if (reply) fixtures.override('POST', SUB, reply)
@@ -104,7 +104,7 @@ describe('WeChat Pay', () => {
     fixtures.override('POST', SUB, { networkError: true })
     const { deps, shown } = fakes()
     expect(await payAtDesk(PAY_KINDS.commoditySubPay, subOrder(), 'Wechat', 'G', deps)).toEqual({ paid: false })
-    expect(shown).toEqual(['fail:微信支付失败！Network Error'])
+    expect(shown).toEqual(['fail:微信支付失败！网络异常，请稍后重试'])
   })
 })
 
