@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { createFixtureController, toMockRequest, NetworkErrorSignal, type FixtureController } from '../../mock/controller.ts'
 import { handlers } from '../../mock/handlers/index.ts'
 import { LOGIN_SIG, LOGIN_USER } from '../../mock/handlers/login.ts'
+import { watchScreenText } from './screenText.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const NATIVE_FAKES = readFileSync(here('./native-fakes.js'), 'utf8')
@@ -110,7 +111,9 @@ export const test = base.extend<{ rig: Rig }>({
         rig.storage.STORE = {}
       },
     }
+    const english = await watchScreenText(page)
     await use(rig)
+    expect(english, 'a failure shown in the HTTP client\'s English').toEqual([])
   },
 })
 
