@@ -1,6 +1,6 @@
 // The older commodity page and the onlooker list.
 import { test, expect, freezeClock, currentRoute } from './support/fixtures'
-import { BID, BIDS, COMMODITY, bid, bidsReply, commodityBody, openOnClock, pageOfBids, stack, START_MS } from './commodityData'
+import { BID, BIDS, COMMODITY, bid, bidsReply, commodityBody, openByName, openOnClock, pageOfBids, stack, START_MS } from './commodityData'
 
 const ME = { id: 7, username: '藏家小李', photoUrl: '', phone: '13812345678' }
 const HOUR = 3600_000
@@ -12,24 +12,43 @@ test.describe('the older commodity page', () => {
     ['"abc"', '/commodity_info?id=abc'],
     ['a path in the id', '/commodity_info?id=5/bid?price=1'],
   ]) {
-    test(`${label}: no request, the unavailable state`, async ({ page, rig }) => {
+    test(`${label}: no request, "请求失败" under the header with its back arrow`, async ({ page, rig }) => {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await freezeClock(page)
       await openOnClock(page, rig, hash)
-      await expect(page.getByTestId('info-empty')).toContainText('商品已下架')
+      await expect(page.getByTestId('load-failed')).toHaveText('请求失败')
+      await expect(page.locator('.commodity-info').getByRole('button', { name: '返回' })).toBeVisible()
+      await expect(page.getByText('商品已下架')).toHaveCount(0)
       await page.clock.runFor(1000)
       expect(rig.api.requests.map((r) => r.path)).toEqual([])
       expect(errors).toEqual([])
     })
   }
 
-  test('a failed load shows "请求失败" and the unavailable state, not the loading indicator', async ({ page, rig }) => {
+  for (const [label, reply, toast] of [
+    ['a reply that is not good', { json: { success: false, message: '无' } }, false],
+    ['a transport failure', { networkError: true }, true],
+  ] as const) {
+    test(`${label}: "请求失败" under the header, neither "商品已下架" nor the loading indicator`, async ({ page, rig }) => {
+      await freezeClock(page)
+      rig.api.override('GET', COMMODITY, reply)
+      await openOnClock(page, rig, PATH)
+      await expect(page.getByTestId('load-failed')).toHaveText('请求失败')
+      await expect(page.locator('.van-toast:visible')).toHaveCount(toast ? 1 : 0)
+      await expect(page.getByText('商品已下架')).toHaveCount(0)
+      await expect(page.getByTestId('info-loading')).toHaveCount(0)
+      await page.locator('.commodity-info').getByRole('button', { name: '返回' }).click()
+      await expect.poll(async () => (await currentRoute(page)).path).toBe('/corvana')
+    })
+  }
+
+  test('a good reply without its commodity: "商品已下架"', async ({ page, rig }) => {
     await freezeClock(page)
-    rig.api.override('GET', COMMODITY, { json: { success: false, message: '无' } })
+    rig.api.override('GET', COMMODITY, { json: { success: true, message: '' } })
     await openOnClock(page, rig, PATH)
-    await expect(page.getByText('请求失败')).toBeVisible()
     await expect(page.getByTestId('info-empty')).toContainText('商品已下架')
+    await expect(page.getByTestId('load-failed')).toHaveCount(0)
     await expect(page.getByTestId('info-loading')).toHaveCount(0)
   })
 
@@ -83,10 +102,9 @@ test.describe('the older commodity page', () => {
       expect((await currentRoute(page)).path).toBe('/commodity_info')
       if (answer === 'confirm') {
         await dialog.getByText('确认').click()
-        await expect.poll(async () => (await currentRoute(page)).path).toBe('/buyer_order_detail')
-        const top = (await stack(page)).at(-1)
-        expect(top?.name).toBe('BuyerOrderDetail')
-        expect((top?.params.payment as { id?: number } | undefined)?.id).toBe(5)
+        await expect.poll(async () => (await currentRoute(page)).path).toBe('/mine/buyer_order')
+        await expect(page.locator('.buyer-order-tabs .van-tab--active')).toHaveText('待付款')
+        expect((await stack(page)).at(-1)?.name).toBe('BuyerOrder')
       } else {
         await dialog.getByText('取消').click()
         await expect(page.getByText('已加入购物车')).toBeVisible()
@@ -96,6 +114,34 @@ test.describe('the older commodity page', () => {
       }
     })
   }
+
+  test('after another order\'s detail was seen, the winner\'s "确认" and "提交订单" open the orders awaiting payment, not that order', async ({ page, rig }) => {
+    const now = (await freezeClock(page)) + START_MS
+    rig.login(ME)
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', transactionPrice: 6600, stockCount: 1, finishTime: now + HOUR } }) })
+    rig.api.override('POST', BID, { json: { success: true, message: '', data: { orderId: 901 } } })
+    await openOnClock(page, rig, '/buyer_order_detail?id=9001')
+    await expect(page.locator('.buyer-order-detail')).toContainText('寿山石 田黄印章')
+    const ORDER = '/order/buyer_order'
+    expect(rig.api.find('GET', ORDER).map((r) => r.query.subBaseOrderId)).toEqual(['9001'])
+
+    const paid = page.locator('.buyer-order-tabs .van-tab--active')
+    await openByName(page, 'CommodityInfo', { id: '5' })
+    await page.getByTestId('info-buy').click()
+    await page.clock.runFor(500)
+    await page.getByTestId('info-sheet-confirm').click()
+    await page.getByTestId('win-dialog').getByText('确认').click()
+    await expect.poll(async () => (await currentRoute(page)).path).toBe('/mine/buyer_order')
+    await expect(paid).toHaveText('待付款')
+
+    await page.goBack()
+    await expect(page.getByTestId('info-submit-order')).toBeVisible()
+    await page.getByTestId('info-submit-order').click()
+    await expect.poll(async () => (await currentRoute(page)).path).toBe('/mine/buyer_order')
+    await expect(paid).toHaveText('待付款')
+    await expect(page.getByText('请求失败')).toHaveCount(0)
+    expect(rig.api.find('GET', ORDER).map((r) => r.query.subBaseOrderId)).toEqual(['9001'])
+  })
 
   test('a refused fixed-price purchase says "出价失败" and opens no dialog', async ({ page, rig }) => {
     const now = (await freezeClock(page)) + START_MS

@@ -3,7 +3,7 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 // Every component of components/common (and its pay folder) is usable from any
 // template under its own name. Those no start screen shows (the rich text with its large
 // sanitiser, the refund parts, the month picker, the picker field, the document pop-up, the
-// counted text area) load when first used, so the start does not carry them and their toolkit parts.
+// counted text area, the failed-load notice) load when first used, so the start does not carry them and their toolkit parts.
 const modules = import.meta.glob<{ default: Component }>(
   [
     '../components/common/**/*.vue',
@@ -12,6 +12,7 @@ const modules = import.meta.glob<{ default: Component }>(
     '!../components/common/DocumentPopup.vue',
     '!../components/common/YearMonthPicker.vue',
     '!../components/common/PickerField.vue',
+    '!../components/common/LoadFailed.vue',
     '!../components/common/pay/RefundApplication.vue',
     '!../components/common/pay/RefundHeadBand.vue',
     '!../components/common/pay/RefundHistory.vue',
@@ -24,6 +25,7 @@ const lazyModules = import.meta.glob<{ default: Component }>([
   '../components/common/DocumentPopup.vue',
   '../components/common/YearMonthPicker.vue',
   '../components/common/PickerField.vue',
+  '../components/common/LoadFailed.vue',
   '../components/common/pay/RefundApplication.vue',
   '../components/common/pay/RefundHeadBand.vue',
   '../components/common/pay/RefundHistory.vue',
