@@ -76,3 +76,36 @@ test('refunding the hairpin: the amount is confirmed, the sale closes as refunde
   await openSale(page, '宋 建盏 兔毫')
   await expect(foot(page).getByRole('button')).toHaveText(['拒绝退款', '退款'])
 })
+
+test('each decision is read back on return: the order centre shows the card\'s new state, the seller center the new "售后" count @both', async ({ page, rig }) => {
+  rig.login()
+  rig.storage.STORE = { id: 104, name: '小李的店' }
+  rig.storage.switchover = true
+  await rig.open('/corvana')
+  await page.getByTestId('tabbar-Mine').click()
+  const afterSale = page.getByTestId('sc-order-entry').filter({ hasText: '售后' })
+  await expect(afterSale.locator('.van-badge')).toHaveText('3')
+  await afterSale.click()
+  const bowl = cards(page).filter({ hasText: '宋 建盏 兔毫' })
+  const hairpin = cards(page).filter({ hasText: '老银 錾花发簪' })
+  await expect(bowl.getByTestId('seller-card-label')).toHaveText('售后中')
+  await expect(hairpin.getByTestId('seller-card-label')).toHaveText('售后中')
+
+  await openSale(page, '宋 建盏 兔毫')
+  await foot(page).getByRole('button', { name: '拒绝退款' }).click()
+  await page.locator('.van-dialog:visible input').fill('实物与图片一致，不予退款')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.seller-order .header-back-title')).toBeVisible()
+  await expect(bowl.getByTestId('seller-card-label')).toHaveText('商家拒绝退款')
+  await expect(bowl).not.toContainText('买家已申请退款')
+
+  await openSale(page, '老银 錾花发簪')
+  await foot(page).getByRole('button', { name: '退款', exact: true }).click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.seller-order .header-back-title')).toBeVisible()
+  await expect(hairpin.getByTestId('seller-card-label')).toHaveText('交易关闭')
+  await expect(hairpin).not.toContainText('买家已申请退款')
+
+  await page.locator('.seller-order').getByTestId('header-back').click()
+  await expect(afterSale.locator('.van-badge')).toHaveText('1')
+})

@@ -12,6 +12,7 @@ const undelivered: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactio
 const delivered: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactionEnum === 'EFFECTIVE' && o.orderMailEnum === 'MAIL_FORWARD' && noRefund(o)
 const complete: Keep = (o) => o.orderTransactionEnum === 'COMPLETE'
 const afterSale: Keep = (o) => o.orderRefundEnum !== null
+const openAfterSale: Keep = (o) => o.orderTransactionEnum === 'EFFECTIVE' && (o.orderRefundEnum === 'APPLY_REFUND' || o.orderRefundEnum === 'AGREE_REFUND')
 const openRefund: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactionEnum === 'EFFECTIVE' && o.orderRefundEnum === 'APPLY_REFUND'
 
 // The buyer's pages show the demo user's purchases, the seller's pages the sales of the own store.
@@ -142,7 +143,8 @@ export const orderHandlers = [
       unpaidCount: count(unpaid, sales),
       undeliveredCount: count(undelivered, sales),
       notSignInCount: count(delivered, sales),
-      afterSaleServiceCount: count(afterSale, sales),
+      // The cases still open: a refused application carries on as an order without one.
+      afterSaleServiceCount: count(openAfterSale, sales),
     }),
   ),
 ]

@@ -36,25 +36,32 @@ afterEach(() => {
   EventBus.all.clear()
 })
 
-describe('the seller order centre and "shipMents"', () => {
+describe('the seller order centre and "shipMents", the event of every seller decision', () => {
   it('each showing keeps one listener, its own: another page\'s goes, and a shipment reloads the shown tab once', async () => {
     const foreign = vi.fn()
     EventBus.on('shipMents', foreign)
     const { toggle } = await mountCentre()
     expect(fixtures.find('GET', UNDELIVERED)).toHaveLength(1)
     for (let i = 0; i < 4; i++) await toggle()
-    EventBus.emit('shipMents')
+    EventBus.emit('shipMents', '发货成功')
     await flushPromises()
     expect(foreign).not.toHaveBeenCalled()
     expect(fixtures.find('GET', UNDELIVERED).map((r) => r.query.pageNo)).toEqual(['1', '1'])
     expect(vi.mocked(ui.success).mock.calls).toEqual([['发货成功']])
   })
 
-  it('the listener stays while the centre is hidden and goes with it', async () => {
+  it('decisions while the centre is hidden read its tab once, when it is shown again; the listener goes with the centre', async () => {
     const { w, toggle } = await mountCentre()
     await toggle()
     EventBus.emit('shipMents')
+    EventBus.emit('shipMents', '发货成功')
     await flushPromises()
+    expect(fixtures.find('GET', UNDELIVERED)).toHaveLength(1)
+    expect(vi.mocked(ui.success).mock.calls).toEqual([['发货成功']])
+    await toggle()
+    expect(fixtures.find('GET', UNDELIVERED).map((r) => r.query.pageNo)).toEqual(['1', '1'])
+    await toggle()
+    await toggle()
     expect(fixtures.find('GET', UNDELIVERED)).toHaveLength(2)
     w.unmount()
     expect(EventBus.all.get('shipMents') ?? []).toHaveLength(0)
