@@ -149,7 +149,7 @@ test.describe('the menu of an appraised card', () => {
     expect(pagesAsked(rig, DONE_PATH)).toHaveLength(asked)
   })
 
-  test('"删除评论": confirmed, GET with the query, "删除成功", and the list is not asked again', async ({ page, rig }) => {
+  test('"删除评论": confirmed, GET with the query, "删除成功", and the card is gone at once without asking the list again', async ({ page, rig }) => {
     const asked = pagesAsked(rig, DONE_PATH).length
     await cards(page).nth(1).getByRole('button', { name: '更多' }).click()
     await page.getByRole('button', { name: '删除评论' }).click()
@@ -160,7 +160,10 @@ test.describe('the menu of an appraised card', () => {
     expect(rig.api.find('GET', DELETE).map((r) => r.query)).toEqual([{ subBaseOrderCommodityId: '9107' }])
     await page.waitForTimeout(300)
     expect(pagesAsked(rig, DONE_PATH)).toHaveLength(asked)
-    await expect(cards(page)).toHaveCount(2)
+    await expect(cards(page)).toHaveCount(1)
+    await expect(cards(page).getByRole('button', { name: '更多' })).toHaveCount(1)
+    await cards(page).first().getByRole('button', { name: '更多' }).click()
+    await expect(page.getByTestId('appraisal-menu').getByRole('button')).toHaveText(['改为好评', '删除评论'])
   })
 
   test('cancelling sends nothing; a refused change shows nothing', async ({ page, rig }) => {
@@ -177,6 +180,14 @@ test.describe('the menu of an appraised card', () => {
     await expect.poll(() => rig.api.find('PUT', FAVORABLE).length).toBe(1)
     await page.waitForTimeout(300)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+
+    rig.api.override('GET', DELETE, { json: { success: false, message: '不可删除' } })
+    await cards(page).first().getByRole('button', { name: '更多' }).click()
+    await page.getByRole('button', { name: '删除评论' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => rig.api.find('GET', DELETE).length).toBe(1)
+    await page.waitForTimeout(300)
+    await expect(cards(page)).toHaveCount(2)
   })
 
   test('one menu at a time: another card\'s icon only closes it, a tap on a card or beside it only closes it', async ({ page }) => {
