@@ -200,9 +200,33 @@ test.describe('an order shipped', () => {
         await page.waitForTimeout(300)
       } else {
         await expect(page.getByTestId('ship-consignee')).toHaveCount(0)
+        await expect(page.getByTestId('load-failed')).toHaveText('请求失败')
       }
       expect(rig.api.find('POST', SHIP)).toHaveLength(0)
       expect((await currentRoute(page)).path).toBe('/shipments')
+    })
+  }
+})
+
+test.describe('an address that cannot be read', () => {
+  for (const [label, reply] of [
+    ['a reply that is not good', { json: { success: false, message: '未找到收货地址', data: consignee } }],
+    ['a good reply without an address', { json: { success: true } }],
+    ['a transport failure', { networkError: true }],
+    ['HTTP 500', { status: 500, json: {} }],
+  ] as const) {
+    test(`${label}: "请求失败" under the header, no form; back leaves`, async ({ page, rig }) => {
+      serveSeller(rig)
+      rig.api.override('GET', ADDRESS, reply)
+      await rig.open('/__probe/a')
+      await expect(page.locator('.probe-a')).toBeVisible()
+      await openByName(page, 'ShipMents', { query: { subBaseOrderId: '21', orderId: '8021' } })
+      await expect(page.locator('.ship-ments .header-back-title')).toHaveText('待发货')
+      await expect(page.getByTestId('load-failed')).toHaveText('请求失败')
+      await expect(page.getByTestId('ship-consignee')).toHaveCount(0)
+      await expect(send(page)).toHaveCount(0)
+      await page.locator('.ship-ments').getByTestId('header-back').click()
+      await expect(page.locator('.probe-a')).toBeVisible()
     })
   }
 })
