@@ -135,15 +135,29 @@ test('a refused WeChat payment shows the server’s message; the next attempt se
   expect(sent[1]).toEqual([sent[0][0], 'Alipay'])
 })
 
-test('a desk opened without a request (after a reload) shows its header and nothing to pay', async ({ page, rig }) => {
+test('a reloaded desk (no request in the store) says "请求失败" under its header; back returns to the paying page, the desk gone', async ({ page, rig }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  rig.login()
-  await rig.open('/cashier_desk')
+  await openDesk(page, rig, SUB_PAY)
+  await expect(payNow(page)).toBeVisible()
+  await page.reload()
   await expect(page.locator('.header-step-view')).toContainText('收银台')
+  await expect(page.locator('.cashier-desk').getByTestId('load-failed')).toHaveText('请求失败')
   await expect(payNow(page)).toHaveCount(0)
   await expect(page.getByTestId('cashier-amount')).toHaveCount(0)
+  await page.locator('.cashier-desk').getByRole('button', { name: '返回' }).click()
+  await expectRoute(page, '/__probe/pay')
+  await expect(page.locator('.probe-pay')).toBeVisible()
+  await expect(page.locator('.cashier-desk')).toHaveCount(0)
   expect(errors).toEqual([])
+})
+
+test('a desk opened by its address without a request says "请求失败"; with no page before, back leads home', async ({ page, rig }) => {
+  rig.login()
+  await rig.open('/cashier_desk')
+  await expect(page.locator('.cashier-desk').getByTestId('load-failed')).toHaveText('请求失败')
+  await page.locator('.cashier-desk').getByRole('button', { name: '返回' }).click()
+  await expectRoute(page, '/corvana')
 })
 
 test('a result page opened by its address asks nothing and still leads home', async ({ page, rig }) => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { backBy, backTo, findBackDepth, installPageStack, nameOfRoute, openPage, replacePage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries, stackView, useRouteParams, useRouteParamsNow } from './pageStack'
+import { backBy, backOnePage, backTo, findBackDepth, installPageStack, nameOfRoute, openPage, replacePage, resetPageStack, scrollToTopOnPageChange, stackDirection, stackEntries, stackView, useRouteParams, useRouteParamsNow } from './pageStack'
 
 const Blank = defineComponent({ render: () => null })
 const names = ['Corvana', 'A', 'B', 'C']
@@ -170,6 +170,49 @@ describe('page stack', () => {
     backBy(2)
     await settle()
     expect(stackNames()).toEqual(['Corvana', 'Corvana'])
+  })
+})
+
+describe('after a reload, when the browser\'s history holds pages the stack does not', () => {
+  let router: Router
+  /** [Corvana, A, B] in the history; the stack, as after a reload of B, only B. */
+  async function reloadedOnB() {
+    router = make()
+    await router.push('/')
+    await router.push({ name: 'A' })
+    await router.push({ name: 'B' })
+    resetPageStack()
+    await router.replace({ name: 'B' })
+    expect(stackNames()).toEqual(['B'])
+  }
+
+  it('a step back lands on the page before, and the page left goes', async () => {
+    await reloadedOnB()
+    router.back()
+    await settle()
+    expect([stackNames(), stackDirection()]).toEqual([['A'], 'back'])
+    router.forward()
+    await settle()
+    expect([stackNames(), stackDirection()]).toEqual([['A', 'B'], 'forward'])
+  })
+
+  it.each([
+    ['the page before, through the history', { back: '/a?sk=x' }, ['A']],
+    ['the container when the history holds none', { back: null }, ['Corvana']],
+    ['the container without any history state', null, ['Corvana']],
+  ])('backOnePage goes to %s', async (_name, state, after) => {
+    await reloadedOnB()
+    backOnePage({ state })
+    await settle()
+    expect(stackNames()).toEqual(after)
+  })
+
+  it('backOnePage goes back through the stack when it holds the page', async () => {
+    await reloadedOnB()
+    await router.push({ name: 'C' })
+    backOnePage({ state: { back: '/b' } })
+    await settle()
+    expect(stackNames()).toEqual(['B'])
   })
 })
 

@@ -30,6 +30,8 @@ const state = reactive({
 })
 
 let pending: Pending | null = null
+// The direction of the browser's last history step (back or forward), until its navigation ends.
+let popDirection: 'back' | 'forward' | '' = ''
 let counter = 0
 let installedRouter: Router | null = null
 // Off until a page turns it on; then it stays on for the app's life.
@@ -117,6 +119,10 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
     return replace(target)
   }
 
+  router.options.history.listen((_to, _from, info) => {
+    popDirection = info.direction === 'back' || info.direction === 'forward' ? info.direction : ''
+  })
+
   router.beforeEach((to) => {
     if (typeof to.query[STACK_KEY_NAME] === 'string' && to.query[STACK_KEY_NAME]) return true
     // An address from outside (start, a typed or shared link): a new page.
@@ -126,6 +132,8 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
 
   router.afterEach((to, _from, failure) => {
     const p = pending
+    const popped = popDirection
+    popDirection = ''
     if (failure) {
       pending = null
       return
@@ -146,6 +154,10 @@ export function installPageStack(router: Router, opts: StackOptions = {}) {
       state.direction = 'same'
     } else if (idx >= 0) {
       state.entries.splice(idx + 1)
+      state.direction = 'back'
+    } else if (!p && popped === 'back') {
+      // Back past the oldest kept page (the stack began with a reload): every kept page lay above it.
+      state.entries.splice(0, state.entries.length, { key, name, params: {}, gen: 0 })
       state.direction = 'back'
     } else {
       const entry: StackEntry = { key, name, params: p?.params ?? {}, gen: 0 }
@@ -215,6 +227,16 @@ export function backBy(n: number) {
   void router().replace({ name: 'Corvana' })
 }
 
+/**
+ * One page back, also after a reload, when the browser's history still holds the page
+ * before this one though the stack does not; the home container when there is none.
+ */
+export function backOnePage(history: Pick<History, 'state'> = window.history) {
+  const before = (history.state as { back?: unknown } | null)?.back
+  if (state.entries.length < 2 && typeof before === 'string' && before) return router().back()
+  backBy(1)
+}
+
 /** Route parameters of the page: handed with the navigation, gone after a reload. */
 const ENTRY: InjectionKey<StackEntry> = Symbol('stack-entry')
 
@@ -275,6 +297,7 @@ export function resetPageStack() {
   state.entries.splice(0)
   state.direction = ''
   pending = null
+  popDirection = ''
   wrappers.clear()
   scrollTopOnChange = null
 }

@@ -10,7 +10,7 @@ import { useAppStore } from '@/store/app'
 import type { cashierData } from '@/types/cashier'
 import CashierDesk from './CashierDesk.vue'
 
-const nav = vi.hoisted(() => ({ replacePage: vi.fn(), backBy: vi.fn() }))
+const nav = vi.hoisted(() => ({ replacePage: vi.fn(), backOnePage: vi.fn() }))
 vi.mock('@/router/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 
 beforeAll(() => init())
@@ -40,7 +40,7 @@ afterEach(() => {
   vi.useRealTimers()
   delete w.Wechat
   nav.replacePage.mockReset()
-  nav.backBy.mockReset()
+  nav.backOnePage.mockReset()
 })
 
 function openDesk(request: cashierData) {
@@ -72,9 +72,10 @@ describe('cashier desk', () => {
     ['an unknown payment kind', { paymentKind: 'toString', name: 'x', data: { amount: 100 } }],
     ['a request without data', { paymentKind: 'guessPay', name: 'x' }],
     ['an amount that is not whole cents', { paymentKind: 'guessPay', name: 'x', data: { amount: 9.9 } }],
-  ])('shows only its header for %s', async (_case, request) => {
+  ])('shows only its header and "请求失败" for %s', async (_case, request) => {
     const desk = openDesk(request as cashierData)
     expect(desk.get('[data-test=header]').text()).toBe('收银台')
+    expect(desk.get('[data-test=load-failed]').text()).toBe('请求失败')
     expect(desk.find('[data-test=pay-now]').exists()).toBe(false)
     expect(desk.find('[data-test=cashier-amount]').exists()).toBe(false)
   })
@@ -82,7 +83,7 @@ describe('cashier desk', () => {
   it('its back arrow goes one page back', async () => {
     const desk = openDesk({})
     await desk.get('[data-test=header]').trigger('click')
-    expect(nav.backBy).toHaveBeenCalledWith(1)
+    expect(nav.backOnePage).toHaveBeenCalledTimes(1)
   })
 
   it('stays busy until the plug-in answers: taps 300 ms and 1.5 s later start no second payment', async () => {
