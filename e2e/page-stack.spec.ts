@@ -76,10 +76,24 @@ test.describe('page stack @both', () => {
     expect(await page.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBe(1)
   })
 
-  test('a path that no route holds shows an empty page area', async ({ page, rig }) => {
-    await rig.open('/home')
-    await expect(page.locator('.app-root')).toHaveCount(1)
-    await expect(page.locator('.center-app')).toHaveCount(0)
+  for (const path of ['/no/such/page', '/home']) {
+    test(`a path that no route holds (${path}) becomes the home container on its Home tab, in place`, async ({ page, rig }) => {
+      await rig.open('/__probe/a')
+      await expect(page.getByTestId('a-input')).toBeVisible()
+      await page.evaluate((p) => (location.hash = '#' + p), path)
+      await expect.poll(async () => (await currentRoute(page)).path).toBe('/corvana')
+      await expect(page.getByTestId('tab-Home')).toBeVisible()
+      await expect(page.locator('.home-tabBar .van-tabbar-item--active')).toContainText('首页')
+      await page.goBack()
+      await expect(page.getByTestId('a-input')).toBeVisible()
+    })
+  }
+
+  test('a link that no route holds opens the home container on its Home tab', async ({ page, rig }) => {
+    await rig.open('/no/such/page')
+    await expect.poll(async () => (await currentRoute(page)).path).toBe('/corvana')
+    await expect(page.getByTestId('tab-Home')).toBeVisible()
+    await expect(page.locator('.home-tabBar .van-tabbar-item--active')).toContainText('首页')
   })
 })
 

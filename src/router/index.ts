@@ -3,7 +3,7 @@
 // The router's mechanism (./pageStack.ts, ./routeTable.ts) stays below every screen and
 // imports nothing of the app.
 import { createRouter, createWebHashHistory, type RouteComponent, type RouteRecordRaw, type Router } from 'vue-router'
-import { ROOT_REDIRECT, routeTable } from './routeTable'
+import { ROOT_REDIRECT, UNKNOWN_REDIRECT, routeTable } from './routeTable'
 import { installPageStack } from './pageStack'
 import { probeRoutes } from '#e2e-pages'
 
@@ -28,7 +28,7 @@ export function buildRoutes(pages: PageMap = registeredPages()): RouteRecordRaw[
     const page = pages[r.name]
     if (page) routes.push({ name: r.name, path: r.path, component: page })
   }
-  routes.push(...probeRoutes)
+  routes.push(...probeRoutes, { ...UNKNOWN_REDIRECT })
   for (const name of Object.keys(pages)) {
     if (!byName.has(name)) console.warn(`[router] page ${name} has no route in the table`)
   }

@@ -7,6 +7,8 @@ export interface RouteEntry {
 }
 
 export const ROOT_REDIRECT = { path: '/', redirect: { name: 'Corvana' } } as const
+/** A path no route holds (a mistyped or outdated link): the home container, not a blank page. */
+export const UNKNOWN_REDIRECT = { path: '/:unknown(.*)*', redirect: { name: 'Corvana' } } as const
 
 export const routeTable: readonly RouteEntry[] = [
   { name: 'Corvana', path: '/corvana', group: 'Start' },

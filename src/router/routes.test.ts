@@ -29,7 +29,8 @@ describe('route table', () => {
     const routes = buildRoutes()
     const pages = registeredPages()
     expect(routes[0]).toEqual({ path: '/', redirect: { name: 'Corvana' } })
-    for (const r of routes.slice(1)) {
+    expect(routes.at(-1)).toEqual({ path: '/:unknown(.*)*', redirect: { name: 'Corvana' } })
+    for (const r of routes.slice(1, -1)) {
       const entry = routeTable.find((t) => t.name === r.name)
       if (!entry) continue // probe pages of browser-test builds only
       expect(r.path).toBe(entry.path)
@@ -38,13 +39,17 @@ describe('route table', () => {
     expect(pages.Corvana).toBeTruthy()
   })
 
-  it('matches paths without regard to letter case and sends "/" to the container', async () => {
+  it('matches paths without regard to letter case and sends "/" and every path no route holds to the container', async () => {
     const all = Object.fromEntries(routeTable.map((r) => [r.name, Blank]))
     const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(all) })
     expect(router.resolve('/mine/setting/payment/PaymentSafety').name).toBe('PaymentSafety')
     expect(router.resolve('/mine/setting/payment/LookIdentity').name).toBe('LookIdentity')
     await router.push('/')
     expect(router.currentRoute.value.name).toBe('Corvana')
-    expect(router.resolve('/home').matched).toHaveLength(0)
+    for (const path of ['/home', '/no/such/page', '/corvana/x']) {
+      await router.push(path)
+      expect(router.currentRoute.value.name, path).toBe('Corvana')
+    }
+    expect(router.resolve('/home/store_detail').name).toBe('StoreDetail')
   })
 })
