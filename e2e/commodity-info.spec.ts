@@ -116,11 +116,11 @@ test.describe('the older commodity page', () => {
   }
 
   test('after another order\'s detail was seen, the winner\'s "确认" and "提交订单" open the orders awaiting payment, not that order', async ({ page, rig }) => {
-    const now = (await freezeClock(page)) + START_MS
+    // On the running clock: the pages slide in and out.
     rig.login(ME)
-    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', transactionPrice: 6600, stockCount: 1, finishTime: now + HOUR } }) })
+    rig.api.override('GET', COMMODITY, { json: commodityBody({ commodity: { sellType: 'SALE', transactionPrice: 6600, stockCount: 1, finishTime: Date.now() + HOUR } }) })
     rig.api.override('POST', BID, { json: { success: true, message: '', data: { orderId: 901 } } })
-    await openOnClock(page, rig, '/buyer_order_detail?id=9001')
+    await rig.open('/buyer_order_detail?id=9001')
     await expect(page.locator('.buyer-order-detail')).toContainText('寿山石 田黄印章')
     const ORDER = '/order/buyer_order'
     expect(rig.api.find('GET', ORDER).map((r) => r.query.subBaseOrderId)).toEqual(['9001'])
@@ -128,7 +128,6 @@ test.describe('the older commodity page', () => {
     const paid = page.locator('.buyer-order-tabs .van-tab--active')
     await openByName(page, 'CommodityInfo', { id: '5' })
     await page.getByTestId('info-buy').click()
-    await page.clock.runFor(500)
     await page.getByTestId('info-sheet-confirm').click()
     await page.getByTestId('win-dialog').getByText('确认').click()
     await expect.poll(async () => (await currentRoute(page)).path).toBe('/mine/buyer_order')
