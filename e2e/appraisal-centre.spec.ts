@@ -166,28 +166,26 @@ test.describe('the menu of an appraised card', () => {
     await expect(page.getByTestId('appraisal-menu').getByRole('button')).toHaveText(['改为好评', '删除评论'])
   })
 
-  test('cancelling sends nothing; a refused change shows nothing', async ({ page, rig }) => {
+  test('cancelling sends nothing; a refused change or deletion shows nothing and keeps the card', async ({ page, rig }) => {
     await cards(page).first().getByRole('button', { name: '更多' }).click()
     await page.getByRole('button', { name: '删除评论' }).click()
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await expect(dialog(page)).toHaveCount(0)
     expect(rig.api.find('GET', DELETE)).toHaveLength(0)
 
-    rig.api.override('PUT', FAVORABLE, { json: { success: false, message: '不可修改' } })
-    await cards(page).first().getByRole('button', { name: '更多' }).click()
-    await page.getByRole('button', { name: '改为好评' }).click()
-    await dialog(page).getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => rig.api.find('PUT', FAVORABLE).length).toBe(1)
-    await page.waitForTimeout(300)
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-
-    rig.api.override('GET', DELETE, { json: { success: false, message: '不可删除' } })
-    await cards(page).first().getByRole('button', { name: '更多' }).click()
-    await page.getByRole('button', { name: '删除评论' }).click()
-    await dialog(page).getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => rig.api.find('GET', DELETE).length).toBe(1)
-    await page.waitForTimeout(300)
-    await expect(cards(page)).toHaveCount(2)
+    for (const [method, path, action] of [
+      ['PUT', FAVORABLE, '改为好评'],
+      ['GET', DELETE, '删除评论'],
+    ] as const) {
+      rig.api.override(method, path, { json: { success: false, message: '不可' } })
+      await cards(page).first().getByRole('button', { name: '更多' }).click()
+      await page.getByRole('button', { name: action }).click()
+      await dialog(page).getByRole('button', { name: '确认' }).click()
+      await expect.poll(() => rig.api.find(method, path).length).toBe(1)
+      await page.waitForTimeout(300)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+      await expect(cards(page)).toHaveCount(2)
+    }
   })
 
   test('one menu at a time: another card\'s icon only closes it, a tap on a card or beside it only closes it', async ({ page }) => {
