@@ -36,3 +36,18 @@ export function coverOf(list: unknown): string {
   const e = isVideoEntry(list[0]) ? list[1] : list[0]
   return typeof e === 'string' ? e : ''
 }
+
+/** The address a slide shows: a picture's key, or the frame at one second of a video. */
+export function slidePicture(entry: GalleryEntry, host: string): string {
+  return isVideoEntry(entry) ? host + entry.video + '?vframe/jpg/offset/1' : host + entry
+}
+
+/** The slide the gallery of a record shows first, before or after its videos have been put in front. */
+export function firstSlide(rec: { imageList?: unknown; videoList?: unknown } | null | undefined): GalleryEntry | undefined {
+  if (!rec || typeof rec !== 'object') return undefined
+  const list = Array.isArray(rec.imageList) ? (rec.imageList as unknown[]) : []
+  const videos = extended.has(toRaw(rec)) || !Array.isArray(rec.videoList) ? [] : (rec.videoList as unknown[]).filter((v): v is string => typeof v === 'string' && !!v)
+  if (videos.length) return { video: videos[videos.length - 1], type: 'mp4' }
+  const first = list[0]
+  return typeof first === 'string' || isVideoEntry(first) ? first : undefined
+}
