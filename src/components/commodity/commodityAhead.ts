@@ -5,7 +5,7 @@ import { http, isGood } from '@/util/http'
 import { positiveId } from '@/util/ids'
 import { const_val } from '@/util/const_val'
 import { preloadPicture } from '@/util/preloadPicture'
-import { firstSlide, slidePicture } from './gallery'
+import { firstSlide, slidePicture } from './slides'
 
 /** Sends the page's own first request for the route's `id` ahead of the page, which takes its reply. */
 export function sendCommodityAhead(query: Record<string, unknown>): void {

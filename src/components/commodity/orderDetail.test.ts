@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getOrderDetail } from './orderDetail'
 import type { skimCommodityDto } from '@/types/commodity'
-import { extendGallery, coverOf, firstSlide, picturesOf, slidePicture } from './gallery'
+import { extendGallery, coverOf, picturesOf } from './gallery'
+import { firstSlide, slidePicture } from './slides'
 
 describe('purchase summary', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { FirstRequests, PageMap } from '../index'
-import { sendFirstListAhead } from '@/components/store/storeDetailContainer/storeTabs'
+import { sendFirstListAhead } from '@/components/store/storeDetailContainer/firstList'
 
 // The store pages load when first opened.
 const pages: PageMap = {

@@ -1,8 +1,7 @@
 // The store page's commodity tabs: which request, sort and timing each sub-tab uses,
 // and the report the tabs send the page after each pull-up.
 import { fetchStoreCommodities, fetchStorePageCommodities, fetchStoreSaleCommodities } from '@/api/store'
-import { http } from '@/util/http'
-import { numericId } from '@/util/ids'
+import { FIRST_LIST } from './firstList'
 import type { CommoditySnapshotDto } from '@/types/commodity'
 
 /** Sort field of both fixed-price sub-tabs, on every page; to be confirmed with the server. */
@@ -51,7 +50,7 @@ export const STORE_TABS: readonly StoreTab[] = [
   {
     title: '全部拍品',
     subs: [
-      auction('推荐', 'id', true),
+      auction('推荐', FIRST_LIST.filed, FIRST_LIST.desc, FIRST_LIST.request),
       auction('价格', 'presentPrice', false),
       auction('即将截拍', 'finishTime', false),
       auction('预展', 'privateView', true, fetchStorePageCommodities, 0),
@@ -67,20 +66,6 @@ export interface StoreTabChoice {
 }
 
 export const subTabOf = (c: StoreTabChoice): StoreSubTab => STORE_TABS[c.stair].subs[c.second]
-
-/** The tab and sub-tab a new store page starts on. */
-export const FIRST_CHOICE: Readonly<StoreTabChoice> = { stair: 0, second: 0 }
-
-/**
- * A store page opened first, by a link: its first list, the tabs' own first request, goes out
- * at start for the route's `id`, and the tabs take its reply when they ask.
- */
-export function sendFirstListAhead(query: Record<string, unknown>): void {
-  const id = numericId(query.id)
-  if (id === null) return
-  const sub = subTabOf(FIRST_CHOICE)
-  void http.sendAhead(() => sub.request(id, 1, sub.filed, sub.desc))
-}
 
 /** Event-bus event of the tabs' reports. */
 export const DATA_CHANGE = 'dataChange'

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
 import ShopAll from './ShopAll.vue'
-import { sendFirstListAhead } from './storeTabs'
+import { sendFirstListAhead } from './firstList'
 
 beforeAll(() => init())
 let w: VueWrapper | undefined
