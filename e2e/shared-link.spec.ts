@@ -1,8 +1,8 @@
 // A shared link opened in a phone's browser: the page's code, its first request and its
 // first picture start at once, before the root view exists, and each is asked once; the
 // same pages reached by a tap from Home ask what they always asked.
-import { test, expect, resourceHost } from './support/fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, resourceHost, type Rig } from './support/fixtures'
+import type { Locator, Page } from '@playwright/test'
 
 /** Every REST request and picture the page asks, in order, as "METHOD path?query". */
 async function watch(page: Page) {
@@ -31,7 +31,7 @@ const startedBeforeReady = (page: Page, pattern: RegExp) =>
     return !!e && e.startTime < (window as unknown as { __readyAt: number }).__readyAt
   }, pattern.source)
 
-const shownPicture = (img: ReturnType<Page['locator']>) => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0)
+const shownPicture = (img: Locator) => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0)
 
 test.describe('a shared link @h5', () => {
   test("the commodity page: its code, record and first picture start early, each once; the record is the page's own", async ({ page, rig }) => {
@@ -70,40 +70,36 @@ test.describe('a shared link @h5', () => {
   })
 })
 
+/** Opens Home, taps `target` once Home is quiet and waits for the page's `picture`: what the page then asked. */
+async function tapFromHome(page: Page, rig: Rig, target: Locator, picture: Locator) {
+  const w = await watch(page)
+  await rig.open('/corvana')
+  await expect(target).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const before = w.asked.length
+  await target.click()
+  await expect.poll(() => shownPicture(picture)).toBe(true)
+  await page.waitForLoadState('networkidle')
+  const id = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1]).get('id')
+  return { rest: w.rest(before), twice: w.twice(), id }
+}
+
 test.describe('the same pages by a tap from Home @h5', () => {
   test('a card opens the commodity page, which asks its record and pictures once, nothing ahead', async ({ page, rig }) => {
     rig.login()
-    const w = await watch(page)
-    await rig.open('/corvana')
     const card = page.locator('[data-test=home-page-home] [data-test=product-snapshot]').first()
-    await expect(card).toBeVisible()
-    await page.waitForLoadState('networkidle')
-    const before = w.asked.length
-    await card.click()
+    const { rest, twice, id } = await tapFromHome(page, rig, card, page.getByTestId('head-picture').first().locator('img'))
     await expect(page.getByTestId('head-title')).not.toHaveText('')
-    await expect.poll(() => shownPicture(page.getByTestId('head-picture').first().locator('img'))).toBe(true)
-    await page.waitForLoadState('networkidle')
-
-    const id = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1]).get('id')
-    expect(w.rest(before)).toEqual([`GET /store/commodity/${id}`, `GET /store/findOnlookersToCommodity/${id}?pageNo=1`])
+    expect(rest).toEqual([`GET /store/commodity/${id}`, `GET /store/findOnlookersToCommodity/${id}?pageNo=1`])
     await expect(page.locator('link[rel=preload][as=image]')).toHaveCount(0)
-    expect(w.twice()).toEqual([])
+    expect(twice).toEqual([])
   })
 
   test('a recommended store opens the store page: the first list, then the store, each once', async ({ page, rig }) => {
-    const w = await watch(page)
-    await rig.open('/corvana')
-    const store = page.getByTestId('recommend-store').first()
-    await expect(store).toBeVisible()
-    await page.waitForLoadState('networkidle')
-    const before = w.asked.length
-    await store.getByTestId('recommend-store-open').click()
+    const store = page.getByTestId('recommend-store').first().getByTestId('recommend-store-open')
+    const { rest, twice, id } = await tapFromHome(page, rig, store, page.getByTestId('store-banner'))
     await expect(page.getByTestId('store-name')).not.toHaveText('')
-    await expect.poll(() => shownPicture(page.getByTestId('store-banner'))).toBe(true)
-    await page.waitForLoadState('networkidle')
-
-    const id = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1]).get('id')
-    expect(w.rest(before)).toEqual([`GET /store/store_page_commodity/${id}?pageNo=1&filed=id&desc=true`, `GET /store/${id}`])
-    expect(w.twice()).toEqual([])
+    expect(rest).toEqual([`GET /store/store_page_commodity/${id}?pageNo=1&filed=id&desc=true`, `GET /store/${id}`])
+    expect(twice).toEqual([])
   })
 })
