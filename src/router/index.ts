@@ -1,7 +1,7 @@
 // The page registry, the top layer beside start-up: the maps under ./pages bind route
 // names to page components and import every screen, so nothing but this file reads them.
-// The router's mechanism (./pageStack.ts, ./routeTable.ts) stays below every screen and
-// imports nothing of the app.
+// The router's mechanism (./pageStack.ts, ./routeTable.ts, ./linkedPages.ts) stays below
+// every screen and imports nothing of the app.
 import { createRouter, createWebHashHistory, type LocationQuery, type RouteComponent, type RouteRecordRaw, type Router } from 'vue-router'
 import { ROOT_REDIRECT, routeTable } from './routeTable'
 import { installPageStack } from './pageStack'
