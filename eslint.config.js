@@ -8,8 +8,8 @@ import globals from 'globals'
 // The house's layers, top to bottom: start-up and the page registry (src/main.ts,
 // src/App.vue, src/router/index.ts with src/router/pages/); src/views; src/components;
 // src/composables, src/store, src/api; src/util, src/native, src/im and the router's
-// mechanism (pageStack.ts, routeTable.ts); src/types. A file imports only from its own
-// layer or below.
+// mechanism (pageStack.ts, routeTable.ts, linkedPages.ts); src/types. A file imports only
+// from its own layer or below.
 const LAYER_RULE = 'Layer rule: a file imports only from its own layer or below (see eslint.config.js).'
 const forbid = (...groups) => ({
   'no-restricted-imports': ['error', {
@@ -73,7 +73,7 @@ export default [
     rules: forbid(VIEWS, COMPONENTS, REGISTRY),
   },
   {
-    files: ['src/{util,native,im}/**/*.{ts,vue}', 'src/router/pageStack.ts', 'src/router/routeTable.ts'],
+    files: ['src/{util,native,im}/**/*.{ts,vue}', 'src/router/pageStack.ts', 'src/router/routeTable.ts', 'src/router/linkedPages.ts'],
     rules: forbid(VIEWS, COMPONENTS, REGISTRY, MIDDLE),
   },
   {

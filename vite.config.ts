@@ -6,6 +6,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 import { createMockMiddleware } from './mock/middleware.ts'
+import { entryPreload } from './scripts/entryPreload.ts'
+import { routeTable } from './src/router/routeTable.ts'
+import { LINKED_PAGES } from './src/router/linkedPages.ts'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -38,8 +41,14 @@ function mockApi(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const platform = env.VITE_PLATFORM || 'app'
+  const linked = routeTable.filter((r) => LINKED_PAGES.includes(r.name))
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), mockApi()],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+      mockApi(),
+      entryPreload(linked, { resourceHost: env.VITE_RESOURCE_HOST ?? '', apiBaseUrl: env.VITE_API_BASE_URL ?? '' }),
+    ],
     resolve: {
       alias: {
         '@': src('./src'),
@@ -61,7 +70,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { include: knownDependencies() },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       // Vant's style entries import CSS: let Vite process them.
       server: { deps: { inline: [/vant/] } },

@@ -16,7 +16,10 @@
 // over 50 ms, the long tasks, the longest task near an append among the first and the
 // last 100 cards and the list requests sent against the pages needed.
 //
-//   npm run bench [-- --runs 9] [-- --only start|scroll|tap] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
+// Last, the largest paint of a direct entry to the commodity page, the store page and Home on
+// the "h5" build over a phone's network (scripts/bench-entry.mjs).
+//
+//   npm run bench [-- --runs 9] [-- --only start|scroll|tap|entry] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
 // (`--only tap` times the card taps alone; with BENCH_DETAIL=1 it also lists the costliest tasks of one traced tap.)
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
@@ -25,6 +28,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { crc32, deflateSync, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
+import { measureEntries, reportEntries } from './bench-entry.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = path.join(ROOT, 'dist/bench')
@@ -657,6 +661,7 @@ const sum = (files, type) => files.filter((f) => f.type === type).reduce((a, f) 
 async function main() {
   if (ONLY === 'scroll') return scrollOnly()
   if (ONLY === 'tap') return tapOnly()
+  if (ONLY === 'entry') return entryOnly()
   console.log('building the "app" and "h5" platforms, the baseline page and the static page …')
   const appOut = await buildApp()
   const baseOut = await buildBaseline()
@@ -689,6 +694,7 @@ async function main() {
   let shiftStore
   let trace = []
   let scrolled
+  let entries
   try {
     // The app's pictures come as plain PNGs, as from a resource host: the demo's SVG
     // stand-ins are each parsed as a document on the page's thread before the first frame.
@@ -710,6 +716,7 @@ async function main() {
       median(lcpApp.map((r) => r.ms)) / median(lcpStatic.map((r) => r.ms)) <= GOAL_LCP_RATIO
     if (!goalsMet || process.env.BENCH_DETAIL) trace = await traceStart(browser, appUrl)
     if (ONLY !== 'start') scrolled = await measureScroll(browser, appUrl)
+    if (!ONLY) entries = await measureEntries(browser, urlOf(h5Server), RUNS, { PHONE, WATCH_PAINT, slowPage })
   } finally {
     await browser.close()
     for (const s of servers) await new Promise((r) => s.httpServer.close(r))
@@ -781,6 +788,7 @@ async function main() {
   }
   void h5Out
   if (scrolled) reportScroll(scrolled)
+  if (entries) reportEntries(entries, { median })
   void baseOut
 }
 
@@ -820,11 +828,11 @@ async function traceTap(browser, url) {
   return tasks
 }
 
-/** Builds the app alone, serves it and runs `fn` with a browser and the app's URL. */
-async function withAppOnly(fn) {
-  console.log('building the "app" platform …')
-  await buildApp()
-  const server = await preview({ root: ROOT, mode: 'app', logLevel: 'warn', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: path.join(OUT, 'app') } })
+/** Builds one platform alone ("app" unless told), serves it and runs `fn` with a browser and its URL. */
+async function withAppOnly(fn, platform = 'app') {
+  console.log(`building the "${platform}" platform …`)
+  await (platform === 'h5' ? buildH5() : buildApp())
+  const server = await preview({ root: ROOT, mode: platform, logLevel: 'warn', preview: { port: 0, host: '127.0.0.1', strictPort: false }, build: { outDir: path.join(OUT, platform) } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   try {
     return await fn(browser, `http://127.0.0.1:${server.httpServer.address().port}/#/`)
@@ -844,6 +852,11 @@ async function tapOnly() {
   console.log(`tap on a Home card → commodity title painted (ms, signed in, replies at once): median ${tapMs.toFixed(0)} of ${taps.map((t) => t.toFixed(0)).join(' ')}`)
   console.log(`goal: tap to title ≤ ${GOAL_TAP_MS} ms: ${tapMs <= GOAL_TAP_MS ? 'met' : 'NOT met'}`)
   for (const t of tasks) console.log(`  at ${t.at.toFixed(0).padStart(5)} ms ${t.ms.toFixed(0).padStart(5)} ms  ${t.name}${t.where ? ' ' + t.where : ''}  (layout ${t.layout.toFixed(0)}, style ${t.style.toFixed(0)}, paint ${t.paint.toFixed(0)})`)
+}
+
+async function entryOnly() {
+  const entries = await withAppOnly((browser, url) => measureEntries(browser, url.replace(/#.*$/, ''), RUNS, { PHONE, WATCH_PAINT, slowPage }), 'h5')
+  reportEntries(entries, { median })
 }
 
 async function scrollOnly() {

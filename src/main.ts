@@ -2,7 +2,7 @@
 // root view is created once, on the first device-ready signal.
 import { createApp } from 'vue'
 import App from './App.vue'
-import { createAppRouter, prefetchPages } from './router'
+import { createAppRouter, prefetchPages, sendFirstRequest } from './router'
 import { createAppStore } from './store'
 import { registerCommonComponents } from './setup/commonComponents'
 import { installFilters } from './util/filters'
@@ -15,6 +15,7 @@ import { webImHandle } from './im/webImHandle'
 import { EventBus } from './util/eventBus'
 import { init as initHttp } from './util/http'
 import { markDeviceReady } from './util/deviceReady'
+import { afterFirstPicture } from './util/firstPicture'
 import 'vant/es/style/base.css'
 import './styles/theme.css'
 import './styles/global.css'
@@ -37,6 +38,9 @@ if (AppPlatform.platform === AppPlatform.PLATFORM_H5) publishWebIm(webImHandle((
 // 11–12: event bus, HTTP client
 app.config.globalProperties.$bus = EventBus
 initHttp()
+// A page opened first by a shared link asks for its data now, while its code still loads
+// (the start page has preloaded that code); the page takes the reply when it asks.
+sendFirstRequest(router)
 
 // 13–14: our own device-ready signal, for a browser without a native shell
 let created = false
@@ -46,8 +50,9 @@ document.addEventListener('deviceready', () => {
   created = true
   app.use(router)
   app.mount('#app')
-  // The page a Home card opens, the most common second step.
-  prefetchPages(router, ['CommodityParticulars'])
+  // The page a Home card opens, the most common second step, once the first screen's
+  // pictures no longer need the network.
+  void afterFirstPicture().then(() => prefetchPages(router, ['CommodityParticulars']))
 })
 setTimeout(() => {
   document.dispatchEvent(new Event('deviceready', { bubbles: true, cancelable: false }))

@@ -1,8 +1,8 @@
 // The page registry, the top layer beside start-up: the maps under ./pages bind route
 // names to page components and import every screen, so nothing but this file reads them.
-// The router's mechanism (./pageStack.ts, ./routeTable.ts) stays below every screen and
-// imports nothing of the app.
-import { createRouter, createWebHashHistory, type RouteComponent, type RouteRecordRaw, type Router } from 'vue-router'
+// The router's mechanism (./pageStack.ts, ./routeTable.ts, ./linkedPages.ts) stays below
+// every screen and imports nothing of the app.
+import { createRouter, createWebHashHistory, type LocationQuery, type RouteComponent, type RouteRecordRaw, type Router } from 'vue-router'
 import { ROOT_REDIRECT, UNKNOWN_REDIRECT, routeTable } from './routeTable'
 import { installPageStack } from './pageStack'
 import { probeRoutes } from '#e2e-pages'
@@ -10,10 +10,18 @@ import { probeRoutes } from '#e2e-pages'
 /** A page module: route name → the page, eager (start bundle) or lazy. */
 export type PageMap = Record<string, RouteComponent | (() => Promise<RouteComponent | { default: RouteComponent }>)>
 
-// Each subsystem registers its pages in a file of ./pages; nothing here changes.
-const pageModules = import.meta.glob<{ default: PageMap }>('./pages/*.ts', { eager: true })
+/** Route name → the page's first request for the route's query, sent at start when a link opens that page. */
+export type FirstRequests = Record<string, (query: LocationQuery) => void>
 
-export function registeredPages(modules: Record<string, { default: PageMap }> = pageModules): PageMap {
+interface PageModule {
+  default: PageMap
+  firstRequests?: FirstRequests
+}
+
+// Each subsystem registers its pages in a file of ./pages; nothing here changes.
+const pageModules = import.meta.glob<PageModule>('./pages/*.ts', { eager: true })
+
+export function registeredPages(modules: Record<string, PageModule> = pageModules): PageMap {
   const all: PageMap = {}
   for (const m of Object.values(modules)) Object.assign(all, m.default)
   return all
@@ -21,6 +29,21 @@ export function registeredPages(modules: Record<string, { default: PageMap }> = 
 
 const byName = new Map(routeTable.map((r) => [r.name, r]))
 const byPath = new Map(routeTable.map((r) => [r.path.toLowerCase(), r]))
+
+export function registeredFirstRequests(modules: Record<string, PageModule> = pageModules): FirstRequests {
+  return Object.assign({}, ...Object.values(modules).map((m) => m.firstRequests ?? {}))
+}
+
+/**
+ * When the address the app starts at opens a page with a first request of its own (a
+ * shared link), that request goes out now, before the page and its code exist; the page
+ * takes the reply when it asks. Nothing is sent for any other page, or for Home.
+ */
+export function sendFirstRequest(router: Router, hash: string = location.hash, requests: FirstRequests = registeredFirstRequests()) {
+  const to = router.resolve(hash.replace(/^#/, '') || '/')
+  const send = typeof to.name === 'string' ? requests[to.name] : undefined
+  send?.(to.query)
+}
 
 export function buildRoutes(pages: PageMap = registeredPages()): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = [{ ...ROOT_REDIRECT }]

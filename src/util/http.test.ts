@@ -194,6 +194,49 @@ describe('HTTP client', () => {
     expect(errorText(err)).toBe('请求失败')
   })
 
+  it('a GET sent ahead is the reply of the first same GET, which sends nothing; the next one sends again', async () => {
+    fixtures.override('*', /.*/, { json: { success: true, n: 1 } })
+    const early = http.sendAhead(() => req.get('/store/commodity/5', { a: 1 }))
+    const mine = await req.get('/store/commodity/5', { a: 1 })
+    expect(mine).toBe(await early)
+    expect(fixtures.requests).toHaveLength(1)
+    await req.get('/store/commodity/5', { a: 1 })
+    expect(fixtures.requests).toHaveLength(2)
+  })
+
+  it.each([
+    ['another query', (p: string) => req.get(p, { a: 2 })],
+    ['another method', (p: string) => req.delete(p, { a: 1 })],
+    ['another token', (p: string) => (ls.set('TOKEN', 'T2'), req.get(p, { a: 1 }))],
+  ])('a request with %s sends its own', async (name, other) => {
+    fixtures.override('*', /.*/, { json: { success: true } })
+    const path = '/ahead/' + name.replace(/ /g, '-')
+    const early = http.sendAhead(() => req.get(path, { a: 1 }))
+    await Promise.all([early, other(path)])
+    expect(fixtures.requests).toHaveLength(2)
+    ls.remove('TOKEN')
+  })
+
+  it('a reply sent ahead and not asked for in time is dropped; only the first request of the call is kept', async () => {
+    fixtures.override('*', /.*/, { json: { success: true } })
+    await http.sendAhead(() => req.get('/late'), 1)
+    await new Promise((r) => setTimeout(r, 5))
+    await req.get('/late')
+    expect(fixtures.requests).toHaveLength(2)
+    void http.sendAhead(() => (void req.get('/first'), req.get('/second')))
+    await req.get('/first')
+    await req.get('/second')
+    expect(fixtures.requests.map((r) => r.path)).toEqual(['/late', '/late', '/first', '/second', '/second'])
+  })
+
+  it('a failure sent ahead reaches its taker, and nobody else', async () => {
+    fixtures.override('GET', '/gone', { status: 500, json: {} }, 1)
+    void http.sendAhead(() => req.get('/gone'))
+    await expect(req.get('/gone')).rejects.toMatchObject({ response: { status: 500 } })
+    fixtures.override('GET', '/gone', { json: { success: true } })
+    expect(isGood(await req.get('/gone'))).toBe(true)
+  })
+
   it('encodeForm writes a null as an empty value', () => {
     expect(encodeForm({ a: null, b: 'x y', c: undefined })).toBe('a=&b=x%20y')
   })

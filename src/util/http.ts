@@ -54,6 +54,13 @@ export interface HttpClient {
   beforeSend: Array<(config: RequestConfig) => RequestConfig>
   request<T = ReplyEnvelope>(config: Call): Reply<T>
   get<T = ReplyEnvelope>(url: string, config?: Call): Reply<T>
+  /**
+   * Runs `send` at once and keeps the GET it makes for the first caller that asks the same
+   * (method, address, token) within `keepMs`: that caller gets this reply instead of
+   * sending a second request. For the first request of a page opened by a link, sent at
+   * start before the page exists.
+   */
+  sendAhead<T>(send: () => Reply<T>, keepMs?: number): Reply<T>
 }
 
 // An error's message is what a screen may show, so it is the user's language; the code
@@ -64,6 +71,9 @@ export const FAILURE_TEXT = {
   aborted: '请求已取消',
   status: (status: number) => `请求失败（${status}）`,
 } as const
+
+/** How long a reply sent ahead waits for its page: the time-out of a request. */
+export const KEEP_AHEAD_MS = 10000
 
 function httpError(message: string, config: RequestConfig, code: string, response?: HttpResponse): HttpError {
   return Object.assign(new Error(message), { name: 'HttpError', config, code, response })
@@ -123,7 +133,15 @@ function xhrTransport(config: RequestConfig): Promise<HttpResponse> {
   })
 }
 
+/** What makes two requests the same: method, address with its query, and the token sent. */
+function requestKey(config: RequestConfig): string {
+  const token = Object.entries(config.headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1] ?? ''
+  return [config.method, withQuery(fullPath(config.baseURL, config.url ?? ''), config.params), token].join(' ')
+}
+
 export function createHttpClient(): HttpClient {
+  const ahead = new Map<string, { reply: Reply<unknown>; until: number }>()
+  let keepFor = 0
   const client: HttpClient = {
     defaults: { baseURL: '', timeout: 0, headers: { common: { Accept: 'application/json, text/plain, */*' }, post: {} } },
     beforeSend: [],
@@ -139,11 +157,36 @@ export function createHttpClient(): HttpClient {
       if (call.data === undefined || (typeof FormData !== 'undefined' && call.data instanceof FormData)) dropHeader(headers, 'content-type')
       let config: RequestConfig = { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout, ...call, method, headers }
       for (const hook of client.beforeSend) config = hook(config)
-      const res = await (config.transport ?? xhrTransport)(config)
-      if (res.status >= 200 && res.status < 300) return res as HttpResponse<T>
-      throw httpError(FAILURE_TEXT.status(res.status), config, res.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', res)
+      const key = method === 'get' ? requestKey(config) : ''
+      const kept = key ? ahead.get(key) : undefined
+      if (kept) {
+        ahead.delete(key)
+        if (Date.now() <= kept.until) return kept.reply as Reply<T>
+      }
+      const reply = (config.transport ?? xhrTransport)(config).then((res) => {
+        if (res.status >= 200 && res.status < 300) return res as HttpResponse<T>
+        throw httpError(FAILURE_TEXT.status(res.status), config, res.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', res)
+      })
+      if (key && keepFor > 0) {
+        ahead.set(key, { reply, until: Date.now() + keepFor })
+        keepFor = 0
+        // a failure nobody takes is not an unhandled one
+        reply.catch(() => undefined)
+      }
+      return reply
     },
     get: (url, config) => client.request({ ...config, method: 'get', url }),
+    sendAhead(send, keepMs = KEEP_AHEAD_MS) {
+      keepFor = keepMs
+      try {
+        const reply = send()
+        // the sender may not wait for it: a failure is its taker's to handle
+        reply.catch(() => undefined)
+        return reply
+      } finally {
+        keepFor = 0
+      }
+    },
   }
   return client
 }

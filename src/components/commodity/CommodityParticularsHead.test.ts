@@ -137,6 +137,14 @@ describe('gallery', () => {
     expect(w.get('[data-test="head-indicator"]').text()).toBe('1/4')
   })
 
+  it('the first slide is asked first: a picture at high priority, a video by its frame at one second', () => {
+    const priorities = (w: ReturnType<typeof mountHead>) => w.findAll('[data-test="head-picture"] img').map((i) => i.attributes('fetchpriority') ?? null)
+    expect(priorities(mountHead())).toEqual(['high', null, null])
+    const w = mountHead({ countDown: body({ videoList: ['v.mp4'] }) })
+    expect(priorities(w)).toEqual([null, null, null])
+    expect(w.get('[data-test="head-video"] video').attributes('poster')).toBe('http://res.test/v.mp4?vframe/jpg/offset/1')
+  })
+
   it('tapping the third slide behind a video opens the previewer on the second picture', async () => {
     const w = mountHead({ countDown: body({ videoList: ['v.mp4'] }) })
     await w.findAll('[data-test="head-picture"]')[1].trigger('click')

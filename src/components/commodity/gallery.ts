@@ -2,14 +2,7 @@
 // are put into the record itself, once per record, because the later readers of
 // that record (purchase summary, report, share) take the cover from the same list.
 import { toRaw } from 'vue'
-
-export interface VideoEntry {
-  video: string
-  type: 'mp4'
-}
-export type GalleryEntry = string | VideoEntry
-
-export const isVideoEntry = (e: unknown): e is VideoEntry => !!e && typeof e === 'object' && typeof (e as VideoEntry).video === 'string'
+import { isVideoEntry, type GalleryEntry } from './slides'
 
 const extended = new WeakSet<object>()
 

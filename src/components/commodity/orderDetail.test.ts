@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getOrderDetail } from './orderDetail'
 import type { skimCommodityDto } from '@/types/commodity'
 import { extendGallery, coverOf, picturesOf } from './gallery'
+import { firstSlide, slidePicture } from './slides'
 
 describe('purchase summary', () => {
   it.each([
@@ -40,5 +41,16 @@ describe('gallery', () => {
     extendGallery(rec)
     expect(rec.imageList).toEqual([{ video: 'v.mp4', type: 'mp4' }])
     expect(coverOf(rec.imageList)).toBe('')
+  })
+
+  it.each([
+    ['the first picture', { imageList: ['a.jpg', 'b.jpg'], videoList: [] }, 'h/a.jpg'],
+    ['the frame of the last video, which goes in front', { imageList: ['a.jpg'], videoList: ['v1.mp4', 'v2.mp4', ''] }, 'h/v2.mp4?vframe/jpg/offset/1'],
+    ['nothing without pictures or videos', { imageList: [], videoList: [''] }, undefined],
+  ])('the first slide shows %s, before and after the videos are put in front', (_name, rec, shown) => {
+    const first = () => firstSlide(rec)
+    expect(first() && slidePicture(first()!, 'h/')).toBe(shown)
+    extendGallery(rec)
+    expect(first() && slidePicture(first()!, 'h/')).toBe(shown)
   })
 })

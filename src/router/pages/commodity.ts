@@ -1,4 +1,5 @@
-import type { PageMap } from '../index'
+import type { FirstRequests, PageMap } from '../index'
+import { sendCommodityAhead } from '@/components/commodity/commodityAhead'
 
 // Commodity pages load with their first visit.
 const pages: PageMap = {
@@ -6,3 +7,5 @@ const pages: PageMap = {
   PriceRecord: () => import('@/views/commodity/PriceRecord.vue'),
 }
 export default pages
+
+export const firstRequests: FirstRequests = { CommodityParticulars: sendCommodityAhead }

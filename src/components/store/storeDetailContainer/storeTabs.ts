@@ -1,6 +1,7 @@
 // The store page's commodity tabs: which request, sort and timing each sub-tab uses,
 // and the report the tabs send the page after each pull-up.
 import { fetchStoreCommodities, fetchStorePageCommodities, fetchStoreSaleCommodities } from '@/api/store'
+import { FIRST_LIST } from './firstList'
 import type { CommoditySnapshotDto } from '@/types/commodity'
 
 /** Sort field of both fixed-price sub-tabs, on every page; to be confirmed with the server. */
@@ -49,7 +50,7 @@ export const STORE_TABS: readonly StoreTab[] = [
   {
     title: '全部拍品',
     subs: [
-      auction('推荐', 'id', true),
+      auction('推荐', FIRST_LIST.filed, FIRST_LIST.desc, FIRST_LIST.request),
       auction('价格', 'presentPrice', false),
       auction('即将截拍', 'finishTime', false),
       auction('预展', 'privateView', true, fetchStorePageCommodities, 0),
