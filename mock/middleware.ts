@@ -3,7 +3,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createFixtureController, toMockRequest, NetworkErrorSignal } from './controller.ts'
 import { handlers } from './handlers/index.ts'
-import { standInFor } from './resources/standIns.ts'
+import { keyOf, standInFor } from './resources/standIns.ts'
+import { fileReply, uploadStore } from './resources/uploads.ts'
 
 export const MOCK_API_BASE = '/mock-api'
 export const MOCK_RES_BASE = '/mock-res'
@@ -22,7 +23,16 @@ export function createMockMiddleware() {
   return async function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void) {
     const url = req.url ?? '/'
     if (url.startsWith(MOCK_RES_BASE + '/')) {
-      const standIn = standInFor(url.slice(MOCK_RES_BASE.length + 1))
+      const path = url.slice(MOCK_RES_BASE.length + 1)
+      // An uploaded file comes back as it was sent; a video's frame has no picture here.
+      const uploaded = /[?&]vframe\//.test(path) ? undefined : uploadStore.get(keyOf(path))
+      if (uploaded) {
+        const reply = fileReply(uploaded, req.headers.range, req.method === 'HEAD')
+        res.writeHead(reply.status, reply.headers)
+        res.end(reply.body)
+        return
+      }
+      const standIn = standInFor(path)
       res.writeHead(200, { 'content-type': standIn.contentType, 'cache-control': 'max-age=3600' })
       res.end(standIn.body)
       return
