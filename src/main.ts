@@ -15,6 +15,7 @@ import { webImHandle } from './im/webImHandle'
 import { EventBus } from './util/eventBus'
 import { init as initHttp } from './util/http'
 import { markDeviceReady } from './util/deviceReady'
+import { emulateTouchOnDesktop } from './util/desktopTouch'
 import 'vant/es/style/base.css'
 import './styles/theme.css'
 import './styles/global.css'
@@ -48,6 +49,8 @@ document.addEventListener('deviceready', () => {
   app.mount('#app')
   // The page a Home card opens, the most common second step.
   prefetchPages(router, ['CommodityParticulars'])
+  // A desktop browser types on the number keyboards with the mouse (browser build only).
+  if (import.meta.env.VITE_PLATFORM === 'h5') void emulateTouchOnDesktop()
 })
 setTimeout(() => {
   document.dispatchEvent(new Event('deviceready', { bubbles: true, cancelable: false }))
