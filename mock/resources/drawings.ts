@@ -112,16 +112,17 @@ export function posterSvg(look: Extract<Look, { kind: 'poster' }>): string {
     .map(([g, label], i, all) => {
       const slot = (w - 96) / all.length
       const x = 48 + i * slot
-      return `<rect x="${x + 10}" y="${red * 0.5}" width="${slot - 20}" height="${red * 0.36}" rx="20" fill="#fff" opacity=".16"/>${glyph(g, WHITE, x + slot / 2 - 32, red * 0.5 + 36, 64)}${text(x + slot / 2, red * 0.5 + 150, 28, WHITE, label)}`
+      return `<rect x="${x + 10}" y="${red * 0.5}" width="${slot - 20}" height="190" rx="20" fill="#fff" opacity=".16"/>${glyph(g, WHITE, x + slot / 2 - 32, red * 0.5 + 34, 64)}${text(x + slot / 2, red * 0.5 + 150, 28, WHITE, label)}`
     })
     .join('')
+  const titleY = Math.round(red * (points ? 0.26 : 0.36))
   const foot = look.steps
     ? `<rect y="${red - 40}" width="${w}" height="${h - red + 40}" rx="40" fill="#fff"/>${text(w / 2, red + 50, 32, DARK, '开店流程', ' font-weight="bold"')}<g transform="translate(40 0)">${stepsGroup(w - 80, 200, look.steps, red + 90, false)}</g>`
     : ''
   return svg(
     w,
     h,
-    `<defs>${GRADIENT}</defs><rect width="${w}" height="${red}" fill="url(#g)"/>${rings(w, red)}${text(w / 2, red * (points ? 0.26 : 0.4), Math.round(w * 0.096), WHITE, look.title, ' font-weight="bold" letter-spacing="6"')}${text(w / 2, red * (points ? 0.26 : 0.4) + 64, 28, WHITE, look.line, ' opacity=".92"')}${points}${foot}`,
+    `<defs>${GRADIENT}</defs><rect width="${w}" height="${red}" fill="url(#g)"/>${rings(w, red)}${text(w / 2, titleY, Math.round(w * 0.096), WHITE, look.title, ' font-weight="bold" letter-spacing="6"')}${text(w / 2, titleY + 64, 28, WHITE, look.line, ' opacity=".92"')}${points}${foot}`,
   )
 }
 

@@ -46,8 +46,8 @@ export const NAMED: Record<string, Look> = {
 
   'res/buyerCenter/qianbao.png': icon('wallet'),
   'res/buyerCenter/setting.png': icon('gear', WHITE),
-  'res/buyerCenter/bg.png': backdrop(750, 560),
-  'res/buyerCenter/head.png': backdrop(750, 88),
+  'res/buyerCenter/bg.png': backdrop(750, 534),
+  'res/buyerCenter/head.png': backdrop(750, 92),
   'res/buyerServe/fankui.png': icon('note'),
   'res/buyerServe/success.png': icon('checkCircle', '#5dbe6e'),
 
@@ -94,7 +94,7 @@ export const NAMED: Record<string, Look> = {
   'res/wallet/beijing.png': backdrop(750, 314),
   'res/wallet/qianhong.png': backdrop(702, 250),
   'res/wallet/hongse.png': backdrop(702, 260),
-  'res/wallet/jiaoyi.png': backdrop(702, 200),
+  'res/wallet/jiaoyi.png': backdrop(702, 222),
   'res/wallet/kong.png': icon('note', PALE),
   'res/wallet/tianjia.png': icon('plusCircle'),
   'res/wallet/guanbi.png': icon('closeCircle'),
@@ -102,7 +102,7 @@ export const NAMED: Record<string, Look> = {
   'res/wallet/fuzhi.png': icon('copy', GREY),
   'res/wallet/shenhe.gif': icon('hourglass', RED, '#fff1ec'),
 
-  'res/commodity/jishitiao.png': backdrop(750, 72),
+  'res/commodity/jishitiao.png': backdrop(750, 88),
   'res/commodity/shijian.png': icon('clock', WHITE),
   'res/commodity/chujia.png': icon('gavel', WHITE),
   'res/commodity/yuzhan.png': icon('eye', WHITE),
