@@ -84,6 +84,34 @@ function png(width: number, height: number, rgb: [number, number, number]): Buff
 const file = (name: string, w: number, h: number, rgb: [number, number, number]) => ({ name, mimeType: 'image/png', buffer: png(w, h, rgb), w, h })
 type Picture = ReturnType<typeof file>
 
+/** Records a short video of a blinking canvas, 64 × 48, as WebM; answers its bytes in base64. */
+async function recordClip(): Promise<string> {
+  const canvas = document.createElement('canvas')
+  canvas.width = 64
+  canvas.height = 48
+  const g = canvas.getContext('2d')!
+  let frame = 0
+  const draw = () => {
+    g.fillStyle = frame++ % 2 ? '#f04521' : '#3b5b7a'
+    g.fillRect(0, 0, 64, 48)
+  }
+  draw()
+  const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' })
+  const parts: Blob[] = []
+  recorder.ondataavailable = (e) => parts.push(e.data)
+  const stopped = new Promise((resolve) => (recorder.onstop = resolve))
+  const timer = setInterval(draw, 40)
+  recorder.start()
+  await new Promise((resolve) => setTimeout(resolve, 1200))
+  recorder.stop()
+  await stopped
+  clearInterval(timer)
+  const bytes = new Uint8Array(await new Blob(parts).arrayBuffer())
+  let text = ''
+  for (const b of bytes) text += String.fromCharCode(b)
+  return btoa(text)
+}
+
 /** Chooses files in the picker that `open` brings up. */
 async function chooseThrough(page: Page, open: () => Promise<void>, files: Picture[]) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()])
@@ -109,7 +137,7 @@ async function expectShownAs(page: Page, img: ReturnType<Page['locator']>, chose
 test.describe('the seller half on the dev server @h5', () => {
   test.describe.configure({ timeout: 120_000 })
 
-  test('the demo account lists a commodity: both chosen pictures come back at their own sizes in the editor', async ({ page }) => {
+  test('the demo account lists a commodity: both chosen pictures come back at their own sizes in the editor, and a video plays back', async ({ page }) => {
     const outside = outsideRequests(page)
     await logIn(page, '13812345678')
     await page.getByTestId('tabbar-Mine').click()
@@ -121,6 +149,15 @@ test.describe('the seller half on the dev server @h5', () => {
     const shownPictures = page.getByTestId('main-pictures').locator('img[src*="/mock-res/commodities/"]')
     await expect(shownPictures).toHaveCount(2)
     for (const [i, p] of pictures.entries()) await expectShownAs(page, shownPictures.nth(i), p)
+
+    // A short video recorded in the browser: uploaded, then played from the resource host.
+    const clip = Buffer.from(await page.evaluate(recordClip), 'base64')
+    await chooseThrough(page, () => page.getByTestId('add-video').click(), [{ name: 'clip.webm', mimeType: 'video/webm', buffer: clip, w: 64, h: 48 }])
+    const player = page.getByTestId('video-tile').getByTestId('look-video-player')
+    await expect(player).toHaveAttribute('src', /\/mock-res\/commodities\/.+\.webm$/)
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight])).toEqual([64, 48])
+    await page.getByTestId('video-tile').getByRole('button', { name: '播放视频' }).click()
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime > 0 && !v.error)).toBe(true)
     expect(outside).toEqual([])
   })
 

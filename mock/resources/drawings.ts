@@ -45,7 +45,8 @@ const text = (x: number, y: number, size: number, fill: string, t: string, extra
   `<text x="${x}" y="${y}" font-size="${size}" ${FONT} text-anchor="middle" fill="${fill}"${extra}>${escapeXml(t)}</text>`
 
 // The theme's red, darkening to its far corner so that white text reads on all of it.
-const GRADIENT = '<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f45941"/><stop offset=".45" stop-color="#f04521"/><stop offset="1" stop-color="#c9301a"/></linearGradient>'
+export const GRADIENT_STOPS = ['#f04521', '#dc3c1f', '#bf2c18']
+const GRADIENT = `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1">${GRADIENT_STOPS.map((c, i) => `<stop offset="${i / (GRADIENT_STOPS.length - 1)}" stop-color="${c}"/>`).join('')}</linearGradient>`
 
 const glyph = (name: GlyphName, colour: string, x: number, y: number, size: number) =>
   `<g transform="translate(${x} ${y}) scale(${size / 24})" fill="none" stroke="${colour}" color="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[name]}</g>`
