@@ -71,6 +71,10 @@ describe('the demo resource host', () => {
     expect(fillOf(s)).toBeUndefined()
   })
 
+  it.each(['constructor', '__proto__', 'res/bankCardImg/constructor.png', 'res/bankCardImg/toString.png'])('answers the key %s like any other', (key) => {
+    expect(standInFor(key).body).toMatch(/^<svg /)
+  })
+
   it('serves documents as a short readable page', () => {
     const s = standInFor('protocols/userAgreement.html')
     expect(s.contentType).toMatch(/^text\/html/)

@@ -54,9 +54,24 @@ const FOLDERS: Array<[RegExp, string]> = [
 const WIDE = /^(banner|introduction|store\/\d+\/banner|live(Audit)?\/\d+\/big)/
 const PORTRAIT = /^(portrait\/|store\/\d+\/anchor)/
 
-// One character of each bank's name, as on its emblem.
-const BANKS: Record<string, string> = { BOC: '中', CCB: '建', ABC: '农', ICBC: '工', CMBC: '民', CMB: '招', CIB: '兴', BOB: '北', BCM: '交', CEB: '光', CITIC: '信', GDB: '广', SPDB: '浦', SDB: '深', PSBC: '邮' }
-const BANK_COLOURS = ['#c7161e', '#0a5aa8', '#0f8a5f', '#d4342a', '#e60012', '#b8001f', '#1a4f9c', '#00843d']
+// One character of each bank's name on the bank's own colour, as on its emblem.
+const BANKS: Record<string, [string, string]> = {
+  BOC: ['中', '#b81c22'],
+  CCB: ['建', '#0a4f9e'],
+  ABC: ['农', '#0f8a5f'],
+  ICBC: ['工', '#c7161e'],
+  CMBC: ['民', '#1f6f8b'],
+  CMB: ['招', '#c8102e'],
+  CIB: ['兴', '#004b97'],
+  BOB: ['北', '#d7282f'],
+  BCM: ['交', '#1d3f8f'],
+  CEB: ['光', '#6a2c8f'],
+  CITIC: ['信', '#d6001c'],
+  GDB: ['广', '#c9151e'],
+  SPDB: ['浦', '#1a4f9c'],
+  SDB: ['深', '#1660ab'],
+  PSBC: ['邮', '#007f3d'],
+}
 
 // Keys the client builds from a value: a drawing for every value.
 const FAMILIES: Array<[RegExp, (m: RegExpExecArray) => Look | string]> = [
@@ -87,8 +102,8 @@ function hash(text: string): number {
 }
 
 function bankSvg(code: string): string {
-  const colour = BANK_COLOURS[hash(code) % BANK_COLOURS.length]
-  const mark = escapeXml(BANKS[code] ?? '银')
+  const [char, colour] = Object.hasOwn(BANKS, code) ? BANKS[code] : ['银', '#8a6a3b']
+  const mark = escapeXml(char)
   return svg(80, 80, `<circle cx="40" cy="40" r="40" fill="${colour}"/><circle cx="40" cy="40" r="31" fill="none" stroke="#fff" stroke-width="3" opacity=".6"/><text x="40" y="52" font-size="34" font-weight="bold" font-family="sans-serif" text-anchor="middle" fill="#fff">${mark}</text>`)
 }
 
@@ -137,8 +152,8 @@ function draw(look: Look, key: string): string {
 
 /** The drawing of a key the client names or builds; nothing when the key has none of its own. */
 function ownDrawing(key: string): string | undefined {
-  const look = NAMED[key]
-  if (look) return draw(look, key)
+  // Own keys only: a path may be any text, "constructor" among them.
+  if (Object.hasOwn(NAMED, key)) return draw(NAMED[key], key)
   for (const [re, of] of FAMILIES) {
     const m = re.exec(key)
     if (!m) continue
