@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createUploadStore, fileReply, sniffType } from './uploads.ts'
 import { createMockMiddleware } from '../middleware.ts'
-import { uploadStore } from './uploads.ts'
+import { uploadStore, UPLOAD_STORE_LIMIT } from './uploads.ts'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { Readable } from 'node:stream'
 
 const bytes = (...b: number[]) => Uint8Array.from(b)
 const text = (s: string) => new TextEncoder().encode(s)
@@ -58,7 +59,7 @@ describe('the demo storage', () => {
 })
 
 describe('the demo resource host', () => {
-  async function get(url: string, headers: Record<string, string> = {}) {
+  async function get(url: string, headers: Record<string, string> = {}, method = 'GET', body?: Buffer) {
     const out = { status: 0, headers: {} as Record<string, string>, body: Buffer.alloc(0) }
     const res = {
       writeHead(status: number, h: Record<string, string>) {
@@ -69,7 +70,8 @@ describe('the demo resource host', () => {
         out.body = Buffer.from(b)
       },
     }
-    await createMockMiddleware()({ url, method: 'GET', headers } as unknown as IncomingMessage, res as unknown as ServerResponse, () => undefined)
+    const req = Object.assign(Readable.from(body ? [body] : []), { url, method, headers })
+    await createMockMiddleware()(req as unknown as IncomingMessage, res as unknown as ServerResponse, () => undefined)
     return out
   }
 
@@ -93,5 +95,11 @@ describe('the demo resource host', () => {
     expect(part.body.length).toBe(video.length)
     const frame = await get('/mock-res/commodityVideo/7/1.mp4?vframe/jpg/offset/1')
     expect(frame.headers['content-type']).toBe('image/svg+xml')
+  })
+
+  it('refuses a request larger than the whole storage', async () => {
+    const big = Buffer.alloc(UPLOAD_STORE_LIMIT + 2 * 1024 * 1024)
+    const r = await get('/mock-upload', { 'content-type': 'application/octet-stream' }, 'POST', big)
+    expect(r.status).toBe(413)
   })
 })
