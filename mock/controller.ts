@@ -98,6 +98,8 @@ async function record(raw: Request): Promise<RecordedRequest> {
     }
     return rec
   }
+  // Bytes of files (the storage's upload in parts) are the store's, not the record's.
+  if (contentType.includes('application/octet-stream')) return rec
   rec.text = await copy.text()
   if (!rec.text) return rec
   if (contentType.includes('application/json')) {

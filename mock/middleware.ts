@@ -3,16 +3,27 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createFixtureController, toMockRequest, NetworkErrorSignal } from './controller.ts'
 import { handlers } from './handlers/index.ts'
-import { standInFor } from './resources/standIns.ts'
+import { keyOf, standInFor } from './resources/standIns.ts'
+import { fileReply, uploadStore, UPLOAD_STORE_LIMIT } from './resources/uploads.ts'
 
 export const MOCK_API_BASE = '/mock-api'
 export const MOCK_RES_BASE = '/mock-res'
 
+// No body is larger than the demo storage keeps in all, with room for a form around the file.
+const BODY_LIMIT = UPLOAD_STORE_LIMIT + 1024 * 1024
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    let size = 0
+    // Past the limit the rest is read and dropped, so the refusal still reaches the sender.
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > BODY_LIMIT) chunks.length = 0
+      else chunks.push(c)
+    })
+    req.on('end', () => (size > BODY_LIMIT ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))))
     req.on('error', reject)
   })
 }
@@ -22,7 +33,16 @@ export function createMockMiddleware() {
   return async function mockMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void) {
     const url = req.url ?? '/'
     if (url.startsWith(MOCK_RES_BASE + '/')) {
-      const standIn = standInFor(url.slice(MOCK_RES_BASE.length + 1))
+      const path = url.slice(MOCK_RES_BASE.length + 1)
+      // An uploaded file comes back as it was sent; a video's frame has no picture here.
+      const uploaded = /[?&]vframe\//.test(path) ? undefined : uploadStore.get(keyOf(path))
+      if (uploaded) {
+        const reply = fileReply(uploaded, req.headers.range, req.method === 'HEAD')
+        res.writeHead(reply.status, reply.headers)
+        res.end(reply.body)
+        return
+      }
+      const standIn = standInFor(path)
       res.writeHead(200, { 'content-type': standIn.contentType, 'cache-control': 'max-age=3600' })
       res.end(standIn.body)
       return
@@ -42,6 +62,11 @@ export function createMockMiddleware() {
     } catch (e) {
       if (e instanceof NetworkErrorSignal) {
         res.destroy()
+        return
+      }
+      if (e instanceof BodyTooLarge) {
+        res.writeHead(413, { 'content-type': 'application/json' })
+        res.end(JSON.stringify({ error: 'request too large' }))
         return
       }
       res.writeHead(500, { 'content-type': 'application/json' })

@@ -16,6 +16,7 @@ import { EventBus } from './util/eventBus'
 import { init as initHttp } from './util/http'
 import { markDeviceReady } from './util/deviceReady'
 import { afterFirstPicture } from './util/firstPicture'
+import { emulateTouchOnDesktop } from './util/desktopTouch'
 import 'vant/es/style/base.css'
 import './styles/theme.css'
 import './styles/global.css'
@@ -53,6 +54,8 @@ document.addEventListener('deviceready', () => {
   // The page a Home card opens, the most common second step, once the first screen's
   // pictures no longer need the network.
   void afterFirstPicture().then(() => prefetchPages(router, ['CommodityParticulars']))
+  // A desktop browser types on the number keyboards with the mouse (browser build only).
+  if (import.meta.env.VITE_PLATFORM === 'h5') void emulateTouchOnDesktop()
 })
 setTimeout(() => {
   document.dispatchEvent(new Event('deviceready', { bubbles: true, cancelable: false }))

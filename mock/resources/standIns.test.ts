@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standInFor } from './standIns.ts'
+import { GRADIENT_STOPS } from './drawings.ts'
 
 const body = (path: string) => standInFor(path).body
 const fillOf = (svg: string) => /<rect width="\d+" height="\d+" fill="(#[0-9a-f]{6})"/.exec(svg)?.[1]
@@ -33,6 +34,21 @@ describe('the demo resource host', () => {
     },
   )
 
+  // WCAG's contrast of white on a colour: 3 is the least for large text, 4.5 for body text.
+  const contrastWithWhite = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+    return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05)
+  }
+  it.each(['res/order/order_await_pay.png', 'res/wallet/qianhong.png', 'res/wallet/beijing.png', 'res/sellerCenter/sell_head_bg.png'])(
+    'grounds the white text on %s dark enough to read',
+    (key) => {
+      const stops = [...body(key).matchAll(/stop-color="(#[0-9a-f]{6})"/g)].map((m) => m[1])
+      expect(stops).toEqual(GRADIENT_STOPS)
+      expect(Math.min(...stops.map(contrastWithWhite))).toBeGreaterThanOrEqual(3.5)
+      expect(contrastWithWhite(stops[stops.length - 1])).toBeGreaterThanOrEqual(4.5)
+    },
+  )
+
   it('gives content pictures tiles of varied colours with a short title', () => {
     const keys = [5001, 5002, 5003, 5004, 5005, 5006].map((id) => `commodities/${id}/1-0.jpg`)
     const colours = new Set(keys.map((k) => fillOf(body(k))))
@@ -53,6 +69,10 @@ describe('the demo resource host', () => {
     const s = body('res/never/named.png')
     expect(s).toContain('width="48"')
     expect(fillOf(s)).toBeUndefined()
+  })
+
+  it.each(['constructor', '__proto__', 'res/bankCardImg/constructor.png', 'res/bankCardImg/toString.png'])('answers the key %s like any other', (key) => {
+    expect(standInFor(key).body).toMatch(/^<svg /)
   })
 
   it('serves documents as a short readable page', () => {

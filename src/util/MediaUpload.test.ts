@@ -226,6 +226,8 @@ describe('helpers', () => {
     ['upload.test', { disableStatisticsReport: true, uphost: 'upload.test', upprotocol: 'https' }],
     ['http://upload.test', { disableStatisticsReport: true, uphost: 'upload.test', upprotocol: 'http' }],
     ['https://up-z2.example.com/', { disableStatisticsReport: true, uphost: 'up-z2.example.com', upprotocol: 'https' }],
+    // the demo server's own upload answer: the SDK puts its paths after the host's
+    ['http://127.0.0.1:5173/mock-upload', { disableStatisticsReport: true, uphost: '127.0.0.1:5173/mock-upload', upprotocol: 'http' }],
   ])('the storage SDK settings for the upload host %j', (host, config) => {
     expect(qiniuConfig(host)).toEqual(config)
   })

@@ -16,8 +16,11 @@ export const settings = {
   resourceHost: withSlash(env.VITE_RESOURCE_HOST || origin() + '/mock-res/'),
   shareHost: (env.VITE_SHARE_HOST || 'https://share.lumaro.example').replace(/\/+$/, ''),
   imAppId: Number(env.VITE_IM_APP_ID || 0),
-  /** upload host of the object storage (https unless it says "http://"), empty for the SDK's own choice */
-  uploadHost: env.VITE_UPLOAD_HOST || '',
+  /**
+   * upload host of the object storage (https unless it says "http://"); empty: the demo
+   * server's own upload answer on the demo fixtures, else the SDK's own choice
+   */
+  uploadHost: env.VITE_UPLOAD_HOST || (env.VITE_API_BASE_URL ? '' : origin() + '/mock-upload'),
   httpTimeout: 10000,
   /** the customer-service telephone number shown on the activity pages; none by default */
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
