@@ -16,7 +16,8 @@
 // over 50 ms, the long tasks, the longest task near an append among the first and the
 // last 100 cards and the list requests sent against the pages needed.
 //
-//   npm run bench [-- --runs 9] [-- --only start|scroll|tap] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
+//   npm run bench [-- --runs 9] [-- --only start|scroll|tap|countdowns] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
+// (`--only countdowns` measures the count-down cost of the bargain list alone, scripts/bench-countdowns.mjs.)
 // (`--only tap` times the card taps alone; with BENCH_DETAIL=1 it also lists the costliest tasks of one traced tap.)
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
@@ -25,6 +26,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { crc32, deflateSync, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
+import { measureCountDowns, reportCountDowns } from './bench-countdowns.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = path.join(ROOT, 'dist/bench')
@@ -657,6 +659,7 @@ const sum = (files, type) => files.filter((f) => f.type === type).reduce((a, f) 
 async function main() {
   if (ONLY === 'scroll') return scrollOnly()
   if (ONLY === 'tap') return tapOnly()
+  if (ONLY === 'countdowns') return countDownsOnly()
   console.log('building the "app" and "h5" platforms, the baseline page and the static page …')
   const appOut = await buildApp()
   const baseOut = await buildBaseline()
@@ -689,6 +692,7 @@ async function main() {
   let shiftStore
   let trace = []
   let scrolled
+  let countDowns
   try {
     // The app's pictures come as plain PNGs, as from a resource host: the demo's SVG
     // stand-ins are each parsed as a document on the page's thread before the first frame.
@@ -710,6 +714,7 @@ async function main() {
       median(lcpApp.map((r) => r.ms)) / median(lcpStatic.map((r) => r.ms)) <= GOAL_LCP_RATIO
     if (!goalsMet || process.env.BENCH_DETAIL) trace = await traceStart(browser, appUrl)
     if (ONLY !== 'start') scrolled = await measureScroll(browser, appUrl)
+    if (ONLY !== 'start') countDowns = await measureCountDowns(browser, appUrl, benchKit)
   } finally {
     await browser.close()
     for (const s of servers) await new Promise((r) => s.httpServer.close(r))
@@ -781,6 +786,7 @@ async function main() {
   }
   void h5Out
   if (scrolled) reportScroll(scrolled)
+  if (countDowns) reportCountDowns(countDowns)
   void baseOut
 }
 
@@ -844,6 +850,13 @@ async function tapOnly() {
   console.log(`tap on a Home card → commodity title painted (ms, signed in, replies at once): median ${tapMs.toFixed(0)} of ${taps.map((t) => t.toFixed(0)).join(' ')}`)
   console.log(`goal: tap to title ≤ ${GOAL_TAP_MS} ms: ${tapMs <= GOAL_TAP_MS ? 'met' : 'NOT met'}`)
   for (const t of tasks) console.log(`  at ${t.at.toFixed(0).padStart(5)} ms ${t.ms.toFixed(0).padStart(5)} ms  ${t.name}${t.where ? ' ' + t.where : ''}  (layout ${t.layout.toFixed(0)}, style ${t.style.toFixed(0)}, paint ${t.paint.toFixed(0)})`)
+}
+
+// What the count-down bench borrows of this one.
+const benchKit = { PHONE, SHELL, feedRoutes, slowPage, commodityReply, median }
+
+async function countDownsOnly() {
+  reportCountDowns(await withAppOnly((browser, url) => measureCountDowns(browser, url, benchKit)))
 }
 
 async function scrollOnly() {
