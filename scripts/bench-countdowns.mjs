@@ -51,7 +51,10 @@ async function measureOnce(browser, appUrl, kit, running) {
   const cards = bargainCards(running)
   await kit.feedRoutes(context, 0, (url) => {
     if (new URL(url).pathname.endsWith(ABORT_PATH)) return { success: true, message: '', data: { dtoList: cards, totalCount: CARDS, pageNo: 1, pageSize: CARDS } }
-    return kit.commodityReply(url)
+    // The page above shows an ended auction: no count-down of its own to blur what the hidden list costs.
+    const above = kit.commodityReply(url)
+    if (above) above.skimCommodityDto.finishTime = Date.now() - 60_000
+    return above
   })
   const { page, cdp } = await kit.slowPage(context)
   await cdp.send('Performance.enable')
