@@ -19,7 +19,8 @@
 // Last, the largest paint of a direct entry to the commodity page, the store page and Home on
 // the "h5" build over a phone's network (scripts/bench-entry.mjs).
 //
-//   npm run bench [-- --runs 9] [-- --only start|scroll|tap|entry] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
+//   npm run bench [-- --runs 9] [-- --only start|scroll|tap|entry|countdowns] [-- --profile scroll.cpuprofile] [-- --trace scroll.json]
+// (`--only countdowns` measures the count-down cost of the bargain list alone, scripts/bench-countdowns.mjs.)
 // (`--only tap` times the card taps alone; with BENCH_DETAIL=1 it also lists the costliest tasks of one traced tap.)
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
@@ -29,6 +30,7 @@ import { crc32, deflateSync, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { measureEntries, reportEntries } from './bench-entry.mjs'
+import { measureCountDowns, reportCountDowns } from './bench-countdowns.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = path.join(ROOT, 'dist/bench')
@@ -662,6 +664,7 @@ async function main() {
   if (ONLY === 'scroll') return scrollOnly()
   if (ONLY === 'tap') return tapOnly()
   if (ONLY === 'entry') return entryOnly()
+  if (ONLY === 'countdowns') return countDownsOnly()
   console.log('building the "app" and "h5" platforms, the baseline page and the static page …')
   const appOut = await buildApp()
   const baseOut = await buildBaseline()
@@ -695,6 +698,7 @@ async function main() {
   let trace = []
   let scrolled
   let entries
+  let countDowns
   try {
     // The app's pictures come as plain PNGs, as from a resource host: the demo's SVG
     // stand-ins are each parsed as a document on the page's thread before the first frame.
@@ -717,6 +721,7 @@ async function main() {
     if (!goalsMet || process.env.BENCH_DETAIL) trace = await traceStart(browser, appUrl)
     if (ONLY !== 'start') scrolled = await measureScroll(browser, appUrl)
     if (!ONLY) entries = await measureEntries(browser, urlOf(h5Server), RUNS, { PHONE, WATCH_PAINT, slowPage })
+    if (ONLY !== 'start') countDowns = await measureCountDowns(browser, appUrl, benchKit)
   } finally {
     await browser.close()
     for (const s of servers) await new Promise((r) => s.httpServer.close(r))
@@ -789,6 +794,7 @@ async function main() {
   void h5Out
   if (scrolled) reportScroll(scrolled)
   if (entries) reportEntries(entries, { median })
+  if (countDowns) reportCountDowns(countDowns)
   void baseOut
 }
 
@@ -857,6 +863,13 @@ async function tapOnly() {
 async function entryOnly() {
   const entries = await withAppOnly((browser, url) => measureEntries(browser, url.replace(/#.*$/, ''), RUNS, { PHONE, WATCH_PAINT, slowPage }), 'h5')
   reportEntries(entries, { median })
+}
+
+// What the count-down bench borrows of this one.
+const benchKit = { PHONE, SHELL, feedRoutes, slowPage, commodityReply, median }
+
+async function countDownsOnly() {
+  reportCountDowns(await withAppOnly((browser, url) => measureCountDowns(browser, url, benchKit)))
 }
 
 async function scrollOnly() {

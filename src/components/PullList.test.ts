@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
+import { useOnScreen } from '@/composables/useOnScreen'
 import PullList from './PullList.vue'
 
 /** Gives the area a scroll geometry: content height, box height, offset. */
@@ -120,6 +121,28 @@ describe('pull-up', () => {
     await scrollTo(area, 500)
     expect(area.emitted('pullingUp')).toHaveLength(2)
     expect(hostRenders).toBe(1)
+  })
+
+  it('is the scroll area of what it holds: their view is its own', () => {
+    const roots: unknown[] = []
+    class Observer {
+      constructor(_cb: unknown, init: IntersectionObserverInit) {
+        roots.push(init.root)
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    const Row = {
+      setup() {
+        const el = ref<HTMLElement>()
+        useOnScreen(el, Observer)
+        return () => h('p', { ref: el })
+      },
+    }
+    const w = mount(PullList, { slots: { default: () => h(Row) } })
+    expect(roots).toEqual([w.element])
+    w.unmount()
   })
 
   it('reports every scroll offset', async () => {

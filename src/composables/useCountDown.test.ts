@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, ref } from 'vue'
+import { createSecondClock, pageClock } from '@/util/secondClock'
+import { pageShown } from '@/util/pageShown'
 import { splitTime, twoDigits, useCountDown } from './useCountDown'
 
 const H = 3600_000
@@ -112,5 +114,81 @@ describe('useCountDown', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(onFinish).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('useCountDown on a page clock', () => {
+  const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
+  beforeEach(() => vi.useFakeTimers({ now: T0 + 400 }))
+  afterEach(() => vi.useRealTimers())
+
+  /** `n` count-downs on one page's clock, towards T0 + ends[i], each with its own on-screen flag. */
+  function rows(ends: number[], onFinish = vi.fn()) {
+    const base = createSecondClock()
+    const page = pageShown()
+    const clock = pageClock(base, page)
+    const scope = effectScope()
+    const onScreen = ends.map(() => ref(true))
+    const cds = scope.run(() => ends.map((end, i) => useCountDown({ time: T0 + end - Date.now(), clock, onScreen: onScreen[i], onFinish })))!
+    const left = () => cds.map((cd) => cd.remaining.value)
+    return { base, page, scope, onScreen, cds, left, onFinish }
+  }
+
+  it('reads what is left at whole seconds, all together, on one timer', async () => {
+    const r = rows([5000, 8000, 60_000])
+    expect(r.left()).toEqual([5000, 8000, 60_000])
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(r.left()).toEqual([4000, 7000, 59_000])
+    r.scope.stop()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('off screen it gets no tick; coming into view it shows the end minus the present second at once', async () => {
+    const r = rows([5000, 30_000])
+    r.onScreen[1].value = false
+    await vi.advanceTimersByTimeAsync(3600)
+    expect(r.left()).toEqual([1000, 30_000])
+    expect(r.base.listeners()).toBe(1)
+    r.onScreen[1].value = true
+    expect(r.left()).toEqual([1000, 26_000])
+    // an end passed off screen is reached when it comes into view
+    r.onScreen[0].value = false
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(r.onFinish).not.toHaveBeenCalled()
+    r.onScreen[0].value = true
+    expect(r.cds[0].finished.value).toBe(true)
+    expect(r.onFinish).toHaveBeenCalledTimes(1)
+    r.onScreen[0].value = false
+    r.onScreen[0].value = true
+    expect(r.onFinish).toHaveBeenCalledTimes(1)
+    r.scope.stop()
+  })
+
+  it('a paused count-down stays paused when it comes into view', async () => {
+    const r = rows([10_000])
+    r.cds[0].pause()
+    r.onScreen[0].value = false
+    r.onScreen[0].value = true
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(r.left()).toEqual([10_000])
+    expect(vi.getTimerCount()).toBe(0)
+    r.scope.stop()
+  })
+
+  it('while the page is hidden nothing counts; shown again every one shows its true time, and an end passed meanwhile is handled once', async () => {
+    const r = rows([2000, 20_000])
+    r.page.set(false)
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(r.left()).toEqual([2000, 20_000])
+    expect(r.onFinish).not.toHaveBeenCalled()
+    r.page.set(true)
+    expect(r.left()).toEqual([0, 15_000])
+    expect(r.onFinish).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(r.left()).toEqual([0, 14_000])
+    expect(r.onFinish).toHaveBeenCalledTimes(1)
+    r.scope.stop()
   })
 })

@@ -2,8 +2,9 @@
 // kept-alive instance per visit, keyed by the "sk" query), going back destroys the
 // pages above the target, replacing destroys the top. Route parameters handed with
 // a navigation live here in memory, per visit, so a reload drops them.
-import { defineComponent, h, inject, markRaw, provide, reactive, ref, type Component, type InjectionKey } from 'vue'
+import { defineComponent, h, inject, markRaw, onActivated, onDeactivated, provide, reactive, ref, type Component, type InjectionKey } from 'vue'
 import type { LocationQueryRaw, RouteLocationRaw, Router } from 'vue-router'
+import { PAGE_SHOWN, pageShown } from '@/util/pageShown'
 import { useKeptScroll } from './keptScroll'
 
 export const STACK_KEY_NAME = 'sk'
@@ -269,6 +270,10 @@ export function stackView(entry: StackEntry, page: Component): Component {
         name: tag,
         setup() {
           provide(ENTRY, entry)
+          const shown = pageShown()
+          provide(PAGE_SHOWN, shown)
+          onActivated(() => shown.set(true))
+          onDeactivated(() => shown.set(false))
           const frame = ref<HTMLElement>()
           useKeptScroll(frame)
           return () => h('div', { class: 'center-app', ref: frame }, [h(page)])

@@ -25,7 +25,7 @@ describe('shared components', () => {
   it('keeps the 29 shared components in the start load and loads only the others on first use', () => {
     expect(START).toHaveLength(29)
     expect(START.filter((n) => isAsync(app.component(n)))).toEqual([])
-    // the row inside the order cards and the tiles inside the settings pop-up come with them
-    expect(folder.filter((n) => !START.includes(n) && !isAsync(app.component(n))).sort()).toEqual(['OrderCommodityRow', 'TapGridItem'])
+    // the row inside the order cards, the auction card's count-down strip and the tiles inside the settings pop-up come with them
+    expect(folder.filter((n) => !START.includes(n) && !isAsync(app.component(n))).sort()).toEqual(['AuctionCountDown', 'OrderCommodityRow', 'TapGridItem'])
   })
 })

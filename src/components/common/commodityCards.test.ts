@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { Lazyload } from 'vant'
 import ProductSnapshot from './ProductSnapshot.vue'
@@ -10,6 +10,8 @@ import { openPage } from '@/router/pageStack'
 import type { CommoditySnapshotDto } from '@/types/commodity'
 
 vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
+// The cards of a page share one clock: a card left mounted would keep it set on the fake timers of an earlier test.
+enableAutoUnmount(afterEach)
 
 const card = (over: Partial<CommoditySnapshotDto> = {}): Partial<CommoditySnapshotDto> => ({
   id: 11,
