@@ -1,6 +1,6 @@
 // The profile changes: each one goes into the account's user record, which the next
 // login hands out.
-import { api, fail, ok } from '../core.ts'
+import { api, ok } from '../core.ts'
 import { formOf } from './request.ts'
 import { signedIn } from './session.ts'
 
@@ -10,8 +10,8 @@ const GENDERS: Record<string, string> = { '1': 'MALE', '2': 'FEMALE' }
 
 export const profileHandlers = Object.entries(FIELDS).map(([field, key]) =>
   api.put('/account/' + field, signedIn(async ({ request }, me) => {
-    const value = (await formOf(request))[field]
-    if (value === undefined) return fail('参数错误')
+    // an empty text may come as no field at all
+    const value = (await formOf(request))[field] ?? ''
     me.user[key] = field === 'gender' ? (GENDERS[value] ?? value) : value
     return ok()
   })),

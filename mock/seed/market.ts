@@ -116,6 +116,7 @@ export function seedCommodities(now: number): Rec[] {
     commodity(5025, 103, '竹雕 山水臂搁', { presentPrice: 36000, raisePrice: 1000, upsetPrice: 20000, startTime: now - 24 * DAY, finishTime: now - 22 * DAY, categoryItemId: 42, categoryItemCellId: 423 }),
     commodity(5026, 101, '清 竹林七贤扇面', { presentPrice: 88000, raisePrice: 2000, upsetPrice: 50000, startTime: now - 10 * DAY, finishTime: now - 8 * DAY, categoryItemId: 11, categoryItemCellId: 113 }),
     commodity(5027, 101, '民国 山水中堂', { presentPrice: 128000, raisePrice: 5000, upsetPrice: 80000, startTime: now - 42 * DAY, finishTime: now - 40 * DAY, categoryItemId: 11, categoryItemCellId: 111 }),
+    commodity(5029, 103, '紫砂 掇球壶', { presentPrice: 42000, raisePrice: 1000, upsetPrice: 20000, startTime: now - 8 * DAY, finishTime: now - 6 * DAY, categoryItemId: 41, categoryItemCellId: 411 }),
     commodity(5028, 101, '青田石 闲章', { presentPrice: 215000, raisePrice: 10000, upsetPrice: 100000, startTime: now - 67 * DAY, finishTime: now - 65 * DAY, categoryItemId: 32, categoryItemCellId: 322 }),
   ]
 }
@@ -157,6 +158,7 @@ export function seedBids(now: number): Record<number, Rec[]> {
     ...won(5026, 88000, now - 8 * DAY),
     ...won(5027, 128000, now - 40 * DAY),
     ...won(5028, 215000, now - 65 * DAY),
+    ...won(5029, 42000, now - 6 * DAY),
   }
 }
 

@@ -90,6 +90,24 @@ function bought(now: number): Rec[] {
         buyerImageList: ['applyRefund/7/1-0.jpg'],
       },
     }),
+    // The refund agreed while the parcel was out: the pot goes back to the store.
+    order(9010, 103, '拾珍堂', 23, now - 6 * DAY, line(9110, 5029, '紫砂 掇球壶', 42000), {
+      orderMailEnum: 'MAIL_FORWARD',
+      orderRefundEnum: 'AGREE_REFUND',
+      mailForwardDate: dateText(now - 5 * DAY),
+      logisticsDto: { expCode: 'ZTO', expNum: 'ZT8001002003', customerName: '' },
+      refundRecordDto: {
+        id: 9502,
+        createdDate: dateText(now - 3 * DAY),
+        handleDate: dateText(now - 2 * DAY),
+        applyRefundCommodity: true,
+        receiveCommodity: true,
+        refundAmount: 42000,
+        buyerReason: '收到商品破损',
+        buyerExplain: '壶嘴有裂',
+        buyerImageList: [],
+      },
+    }),
     order(9007, 101, '墨韵斋', 21, now - 8 * DAY, line(9107, 5026, '清 竹林七贤扇面', 88000), received(now - 7 * DAY, 'SF', 'SF2233445566')),
     order(9006, 103, '拾珍堂', 23, now - 22 * DAY, appraised(line(9106, 5025, '竹雕 山水臂搁', 36000), 5, '雕工细腻，包浆温润。', now - 20 * DAY, ['commodities/7/1-0.jpg']), {
       ...received(now - 21 * DAY, 'ZTO', 'ZT5001002003'),
@@ -205,6 +223,25 @@ export function seedRefundHistory(now: number): Record<number, Rec[]> {
     9206: [asked(songfeng, now - 5 * DAY, { receiveCommodity: true, applyRefundCommodity: true, refundAmount: 6800, buyerReason: '不喜欢' })],
     9210: [asked(songfeng, now - 3 * HOUR, { refundAmount: 12340, buyerReason: '拍错了' })],
     9209: [asked(guanlan, now - 19 * DAY, { refundAmount: 6800, handleDate: dateText(now - 18 * DAY), autoRefund: true })],
+    9010: [
+      {
+        createdDate: dateText(now - 3 * DAY),
+        buyerId: DEMO_USER.id,
+        buyerName: DEMO_USER.username,
+        buyerPhotoUrl: '',
+        receiveCommodity: true,
+        applyRefundCommodity: true,
+        buyerReason: '收到商品破损',
+        buyerExplain: '壶嘴有裂',
+        refundAmount: 42000,
+        handleDate: '',
+        sellerId: 23,
+        sellerName: '拾珍堂',
+        sellerPhotoUrl: 'store/103/logo.jpg',
+        autoRefund: false,
+        sellerReason: '',
+      },
+    ],
     9005: [
       {
         createdDate: dateText(now - 5 * HOUR),
