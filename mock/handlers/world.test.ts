@@ -98,7 +98,7 @@ describe('an order, on both sides', () => {
     expect(isGood(await order.shipOrder({ subBaseOrderId: id, expCode: 'SF', expNum: 'SF100', customerName: '', needLogistics: true }))).toBe(true)
     expect(ids(await order.fetchSellerUndeliveredOrders(1))).not.toContain(id)
     expect(ids(await order.fetchSellerNotSignedOrders(1))).toContain(id)
-    expect(await sellerTips()).toMatchObject({ undeliveredCount: shipping.undeliveredCount - 1, notSignInCount: shipping.notSignInCount + 1 })
+    expect(await sellerTips()).toMatchObject({ undeliveredCount: Number(shipping.undeliveredCount) - 1, notSignInCount: Number(shipping.notSignInCount) + 1 })
     as(NEWCOMER)
     expect(ids(await order.fetchBuyerDeliverOrders(1))).toEqual([id])
     expect(await tips()).toMatchObject({ undeliveredCount: 0, deliveredCount: 1 })
