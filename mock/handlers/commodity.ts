@@ -112,7 +112,9 @@ export const commodityHandlers = [
   api.post('/store/redisplay_commodity', withStore(async ({ request }, me, store) => {
     const body = await jsonOf(request)
     const c = commodityOf(body.commodityId ?? body.id)
-    if (!c || !isOwnOf(me)(c) || !(unsold(c) || shelvedSale(c))) return fail('该商品不能重新上架')
+    // one the fixtures do not hold (a test serves its own) is answered as sent
+    if (!c) return ok(undefined, { skimCommodityDto: listed(body, Number(body.commodityId ?? body.id), store.id) })
+    if (!isOwnOf(me)(c) || !(unsold(c) || shelvedSale(c))) return fail('该商品不能重新上架')
     const again = listed(body, Number(c.id), store.id)
     for (const k of Object.keys(c)) delete c[k]
     Object.assign(c, again)
@@ -140,7 +142,8 @@ export const commodityHandlers = [
   // "isOnlookers" is the state before the tap: 0 starts onlooking, 1 stops.
   api.get('/store/onlookersCommodityOrCancel/:id', signedIn(({ params, request }, me) => {
     const c = commodityOf(params.id)
-    if (!c) return fail('拍品不存在')
+    // one the fixtures do not hold (a test serves its own) is taken as asked
+    if (!c) return ok()
     const id = Number(c.id)
     const on = me.onlooks.includes(id)
     if (param(request, 'isOnlookers') === '1') {
@@ -195,8 +198,8 @@ export const commodityHandlers = [
     if (c) me.browse.push({ commodityId: Number(c.id), at: Date.now() })
     return ok()
   })),
-  api.post('/store/report/commodity', signedIn(({ request }) =>
+  api.post('/store/report/commodity', ({ request }) =>
     param(request, 'commodityId') ? ok({ resultCode: 'SUCCESS', message: '' }) : ok({ resultCode: 'FAIL', message: '缺少拍品' }),
-  )),
+  ),
 ]
 

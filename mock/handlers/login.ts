@@ -7,12 +7,13 @@ import { api } from '../core.ts'
 import { accountOf, storeOfAccount } from '../seed/db.ts'
 import { OWN_STORE_ID, seedStores, type Rec } from '../seed/market.ts'
 import { DEMO_ACCOUNT_USER, NEWCOMER_PHONE, NEWCOMER_USER, securityDtoOf, type Account } from '../seed/accounts.ts'
+import { seedSecurity } from '../seed/wallet.ts'
 
 export { NEWCOMER_PHONE, NEWCOMER_USER }
 
 // The one demo account: the seeded user whose bids, orders, counters, addresses and
-// store the other fixtures hold.
-export const LOGIN_USER = DEMO_ACCOUNT_USER
+// store the other fixtures hold, as its login hands it out (with its payment security).
+export const LOGIN_USER = { ...DEMO_ACCOUNT_USER, accountSecurity: securityDtoOf(seedSecurity()) }
 /** the account's store as seeded; a login answers the store as it stands */
 export const LOGIN_STORE: Record<string, unknown> = seedStores().find((s) => s.id === OWN_STORE_ID) ?? {}
 /** the token of the newcomer's session */

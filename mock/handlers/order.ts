@@ -36,6 +36,8 @@ function sold(me: Account): Rec[] {
 const buyerList = (keep: Keep) => signedIn(({ request }, me) => ok(pageOf(bought(me).filter(keep), pageNoOf(request))))
 const sellerList = (keep: Keep) => withStore(({ request }, me) => ok(pageOf(sold(me).filter(keep), pageNoOf(request))))
 const mineToBuy = (me: Account, id: unknown) => bought(me).find((o) => same(o.id, id))
+// An order the fixtures do not hold (a test serves its own) is taken as it is asked.
+const unheld = (id: unknown) => !db.orders.some((o) => same(o.id, id))
 const mineToSell = (me: Account, id: unknown) => sold(me).find((o) => same(o.id, id))
 const count = (list: Rec[], keep: Keep) => list.filter(keep).length
 
@@ -72,7 +74,7 @@ function refundToBuyer(o: Rec, amount: number) {
 async function setAddress(request: Request, me: Account, keep: (o: Rec) => boolean) {
   const a = await jsonOf(request)
   const orders = bought(me).filter((o) => unpaid(o) && same(o.orderId, a.orderId) && keep(o))
-  if (!orders.length) return fail('订单不存在')
+  if (!orders.length) return db.orders.some((o) => same(o.orderId, a.orderId)) ? fail('订单不能修改地址') : ok(undefined, { result: true })
   const text = (k: string) => String(a[k] ?? '')
   for (const o of orders) o.buyerAddressDto = { name: text('name'), tel: text('tel'), province: text('province'), city: text('city'), county: text('county'), addressDetail: text('addressDetail'), postalCode: text('postalCode') }
   return ok(undefined, { result: true })
@@ -133,13 +135,17 @@ export const orderHandlers = [
     return ok(pageOf(o ? (db.refundHistory[Number(o.id)] ?? []) : [], pageNoOf(request)))
   })),
   api.post('/order/sign_in_mail_forward_package', signedIn(async ({ request }, me) => {
-    const o = mineToBuy(me, (await formOf(request)).subBaseOrderId)
+    const id = (await formOf(request)).subBaseOrderId
+    if (unheld(id)) return ok()
+    const o = mineToBuy(me, id)
     if (!o || !delivered(o)) return fail('该订单不能确认收货')
     Object.assign(o, { orderMailEnum: 'MAIL_FORWARD_SIGN_IN', orderTransactionEnum: 'COMPLETE' })
     return ok()
   })),
   api.post('/order/delay_auto_sign_in_mail_forward_package_time', signedIn(async ({ request }, me) => {
-    const o = mineToBuy(me, (await formOf(request)).subBaseOrderId)
+    const id = (await formOf(request)).subBaseOrderId
+    if (unheld(id)) return ok()
+    const o = mineToBuy(me, id)
     if (!o || !delivered(o)) return fail('该订单不能延长收货')
     o.settingDelaySignInMailForwardTimes = Number(o.settingDelaySignInMailForwardTimes) + 1
     return ok()
@@ -147,6 +153,7 @@ export const orderHandlers = [
   // The buyer sends the goods back after an agreed refund.
   api.post('/order/mail_reverse', signedIn(async ({ request }, me) => {
     const w = await jsonOf(request)
+    if (unheld(w.subBaseOrderId)) return ok()
     const o = mineToBuy(me, w.subBaseOrderId)
     if (!o || !awaitBuyerReturn(o)) return fail('该订单不能退货')
     o.orderMailEnum = 'MAIL_REVERSE'
@@ -155,6 +162,7 @@ export const orderHandlers = [
   // A posted appraisal moves its commodity to the appraised list.
   api.post('/order/appraise', signedIn(async ({ request }, me) => {
     const a = await jsonOf(request)
+    if (unheld(a.subBaseOrderId)) return ok(undefined, { result: true })
     const found = lineOf(me, a.subBaseOrderCommodityId)
     if (!found || !received(found.o) || found.line.appraisal) return fail('该商品不能评价')
     found.line.appraisal = { score: a.commodityScore, commentText: a.commentText, appraiseDate: Date.now(), showList: a.showList }

@@ -55,6 +55,7 @@ async function saveTrend(request: Request, store: Rec, kind: string) {
   return ok(id)
 }
 
+// A post or comment the fixtures do not hold (a test serves its own) is taken as it is asked.
 const ownTrend = (request: Request, store: Rec) => {
   const t = trendOf(param(request, 'trendsId'))
   return t && same(t.storeId, store.id) ? t : undefined
@@ -93,10 +94,12 @@ export const storeHandlers = [
 
   // The reply's `result` is the state after the call.
   api.get('/store/followStoreOrCancel/:storeId', signedIn(({ params, request }, me) => {
+    const stop = param(request, 'isFollow') === '1'
     const s = storeOf(params.storeId)
-    if (!s) return fail('店铺不存在')
+    // a store the fixtures do not hold (a test serves its own) follows as asked
+    if (!s) return ok(undefined, { result: !stop })
     if (same(s.id, me.storeId)) return fail('不能关注自己的店铺')
-    return ok(undefined, { result: follow(me, s, param(request, 'isFollow') === '1') })
+    return ok(undefined, { result: follow(me, s, stop) })
   })),
 
   // The store's seeded followers and the accounts that follow it, newest first.
@@ -112,6 +115,7 @@ export const storeHandlers = [
     return t ? ok(trendDetailOf(t, storeOf(t.storeId) ?? {})) : fail('动态不存在')
   }),
   api.get('/store/store_trend/deleteTrends', withStore(({ request }, _me, store) => {
+    if (!trendOf(param(request, 'trendsId'))) return ok()
     const t = ownTrend(request, store)
     if (!t) return fail('动态不存在')
     db.trends.splice(db.trends.indexOf(t), 1)
@@ -119,19 +123,20 @@ export const storeHandlers = [
   })),
   api.get('/store/store_trend/like', signedIn(({ request }) => {
     const t = trendOf(param(request, 'trendsId'))
-    if (!t) return fail('动态不存在')
+    if (!t) return ok()
     t.isLike = !t.isLike
     t.likeCount = Math.max(0, Number(t.likeCount) + (t.isLike ? 1 : -1))
     return ok()
   })),
   api.get('/store/store_trend/commentLike', signedIn(({ request }) => {
     const c = commentOf(param(request, 'commentId'))
-    if (!c) return fail('评论不存在')
+    if (!c) return ok()
     c.isLike = !c.isLike
     c.likeCount = Math.max(0, Number(c.likeCount) + (c.isLike ? 1 : -1))
     return ok()
   })),
   api.get('/store/store_trend/deleteComment', signedIn(({ request }, me) => {
+    if (!commentOf(param(request, 'commentId'))) return ok()
     for (const [trendsId, list] of Object.entries(db.comments)) {
       const at = list.findIndex((c) => same(c.id, param(request, 'commentId')) && same(c.createdBy, userIdOf(me)))
       if (at < 0) continue

@@ -101,8 +101,6 @@ describe('purchase pay page', () => {
   })
 
   it('posts the address with the base order id as JSON, then hands a "commodityPay" request to the desk', async () => {
-    // the server takes the address of its base order
-    fixtures.override('POST', '/order/buyer_base_order_address', { json: { success: true, result: true } })
     const page = openPay()
     await page.get('.van-submit-bar__button').trigger('click')
     await flushPromises()
