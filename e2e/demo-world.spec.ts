@@ -5,7 +5,8 @@
 // picture upload or a payment plug-in, the test hands the server what they would.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { DEV_URL } from './support/servers'
-import { NEWCOMER_PHONE, NEWCOMER_TOKEN, SMS_CODE } from '../mock/handlers/login'
+import { NEWCOMER_PHONE, NEWCOMER_TOKEN } from '../mock/handlers/login'
+import { logInBySms } from './loginRig'
 import { draft, pictures } from './launchRig'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -13,15 +14,16 @@ test.use({ testIdAttribute: 'data-test' })
 const DEMO_PHONE = '13900001111'
 const API = DEV_URL + '/mock-api'
 
-/** Every request the page sends to a host other than the dev server. */
+/** Every request the page sends to a host other than the dev server (its own update socket is not one). */
 function outsideRequests(page: Page): string[] {
-  const own = new URL(DEV_URL).origin
+  const own = new URL(DEV_URL).host
   const outside: string[] = []
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (/^(https?|wss?):$/.test(u.protocol) && u.origin !== own) outside.push(r.url())
-  })
-  page.on('websocket', (ws) => outside.push(ws.url()))
+  const note = (url: string) => {
+    const u = new URL(url)
+    if (/^(https?|wss?):$/.test(u.protocol) && u.host !== own) outside.push(url)
+  }
+  page.on('request', (r) => note(r.url()))
+  page.on('websocket', (ws) => note(ws.url()))
   return outside
 }
 
@@ -38,12 +40,7 @@ async function logIn(page: Page, phone: string) {
   }
   await page.getByTestId('tabbar-Mine').click()
   await expectRoute(page, '/wechat_phone_login')
-  await page.getByTestId('login-agree').click()
-  await page.getByTestId('login-phone').click()
-  await page.getByTestId('sms-phone').locator('input').fill(phone)
-  await page.getByTestId('sms-send').click()
-  await page.getByTestId('sms-code').locator('input').fill(SMS_CODE)
-  await page.getByTestId('sms-submit').click()
+  await logInBySms(page, phone)
   await expectRoute(page, '/corvana')
   await page.getByTestId('tabbar-Mine').click()
   await expect(page.getByTestId('tab-Mine')).toBeVisible()
@@ -85,7 +82,8 @@ test.describe('the demo account @h5', () => {
     const manage = page.locator('.commodity-manage:visible')
     await expect(manage).toHaveCount(1)
     await page.locator('.van-tab:visible', { hasText: '草稿箱' }).click()
-    await manage.getByTestId('goods-card-open').first().click()
+    const cards = page.locator('[data-test=goods-card]:visible')
+    await cards.first().getByTestId('goods-card-open').click()
 
     const editor = page.locator('.launch-commodity:visible')
     await editor.getByTestId('launch-category').click()
@@ -111,7 +109,7 @@ test.describe('the demo account @h5', () => {
     await page.goBack()
     await expect(manage).toHaveCount(1)
     await page.locator('.van-tab:visible', { hasText: '竞拍中' }).click()
-    await expect(manage.getByTestId('goods-title').getByText(title, { exact: true })).toBeVisible()
+    await expect(cards.getByTestId('goods-title').getByText(title, { exact: true })).toBeVisible()
     expect(outside).toEqual([])
   })
 
@@ -229,11 +227,12 @@ test.describe.serial('the newcomer and the demo account @h5', () => {
     await expectRoute(page, '/mine/seller/lead_create_store')
     await page.getByTestId('lead-open').click()
     await expectRoute(page, '/mine/seller/select_auth_type')
-    // The logo and the three ID photos as their uploads would leave them in the record.
+    // The logo and the three ID photos as their uploads would leave them in the record (the
+    // form takes an earlier submission of its own by the operator's name).
     const created = (await asked(request, NEWCOMER_TOKEN, '/store/auth/info')).storeAuth as Record<string, unknown>
     const uploaded = await request.put(API + '/store/auth/personal', {
       headers: { authorization: 'Bearer ' + NEWCOMER_TOKEN },
-      multipart: { storeAuthId: String(created.id), logoUrl: 'logoUrl/9/1.png', identityPortrait: 'identityPortrait/9/2.jpg', identityBack: 'identityBack/9/3.jpg', identityInHand: 'identityInHand/9/4.jpg' },
+      multipart: { storeAuthId: String(created.id), personName: '王新', logoUrl: 'logoUrl/9/1.png', identityPortrait: 'identityPortrait/9/2.jpg', identityBack: 'identityBack/9/3.jpg', identityInHand: 'identityInHand/9/4.jpg' },
     })
     expect((await uploaded.json()).success).toBe(true)
     await page.getByTestId('auth-type-person').click()
@@ -247,7 +246,7 @@ test.describe.serial('the newcomer and the demo account @h5', () => {
     await page.locator('.van-tree-select__nav-item', { hasText: '瓷器' }).click()
     await page.locator('.van-tree-select__item', { hasText: '粉彩' }).click()
     await field('auth-description').fill('专营清代民国粉彩')
-    await field('auth-person-name').fill('王新')
+    await expect(field('auth-person-name')).toHaveValue('王新')
     await field('auth-identity-id').fill('11010519491231002X')
     await field('auth-phone').fill(NEWCOMER_PHONE)
     await form.getByTestId('auth-submit').click()

@@ -40,6 +40,27 @@ const mineToBuy = (me: Account, id: unknown) => bought(me).find((o) => same(o.id
 const unheld = (id: unknown) => !db.orders.some((o) => same(o.id, id))
 const mineToSell = (me: Account, id: unknown) => sold(me).find((o) => same(o.id, id))
 const count = (list: Rec[], keep: Keep) => list.filter(keep).length
+/** One order of the account's side, under the reply's key. */
+const one = (key: string, find: (me: Account, id: unknown) => Rec | undefined) => ({ request }: { request: Request }, me: Account) => {
+  const o = find(me, param(request, 'subBaseOrderId'))
+  return o ? ok(undefined, { [key]: o }) : fail('订单不存在')
+}
+const everything: Keep = () => true
+const BUYER_LISTS: Record<string, Keep> = {
+  buyer_all_orders: everything,
+  buyer_unpaid_orders: unpaid,
+  buyer_undelivered_orders: undelivered,
+  buyer_deliver_orders: delivered,
+  buyer_complete_orders: complete,
+  buyer_after_sale_service_orders: afterSale,
+}
+const SELLER_LISTS: Record<string, Keep> = {
+  seller_all_orders: everything,
+  seller_unpaid_orders: unpaid,
+  seller_undelivered_orders: undelivered,
+  seller_not_sign_in_orders: delivered,
+  seller_after_sale_service_orders: afterSale,
+}
 
 const linesOf = (o: Rec) => o.simpleSubBaseOrderCommodityDtoSet as Rec[]
 /** An order commodity as the appraisal lists carry it. */
@@ -103,16 +124,8 @@ function historyEntryOf(o: Rec, me: Account, a: Rec): Rec {
 }
 
 export const orderHandlers = [
-  api.get('/order/buyer_all_orders', buyerList(() => true)),
-  api.get('/order/buyer_unpaid_orders', buyerList(unpaid)),
-  api.get('/order/buyer_undelivered_orders', buyerList(undelivered)),
-  api.get('/order/buyer_deliver_orders', buyerList(delivered)),
-  api.get('/order/buyer_complete_orders', buyerList(complete)),
-  api.get('/order/buyer_after_sale_service_orders', buyerList(afterSale)),
-  api.get('/order/buyer_order', signedIn(({ request }, me) => {
-    const o = mineToBuy(me, param(request, 'subBaseOrderId'))
-    return o ? ok(undefined, { buyerSubBaseOrderDto: o }) : fail('订单不存在')
-  })),
+  ...Object.entries(BUYER_LISTS).map(([path, keep]) => api.get('/order/' + path, buyerList(keep))),
+  api.get('/order/buyer_order', signedIn(one('buyerSubBaseOrderDto', mineToBuy))),
   api.post('/order/buyer_base_order_address', signedIn(({ request }, me) => setAddress(request, me, () => true))),
   api.post('/order/buyer_sub_base_order_address', signedIn(({ request }, me) => setAddress(request, me, () => true))),
   // The delivery address of a base order, for its buyer and its seller.
@@ -198,15 +211,8 @@ export const orderHandlers = [
   })),
 
   // The seller's side: the own store's sales.
-  api.get('/order/seller_all_orders', sellerList(() => true)),
-  api.get('/order/seller_unpaid_orders', sellerList(unpaid)),
-  api.get('/order/seller_undelivered_orders', sellerList(undelivered)),
-  api.get('/order/seller_not_sign_in_orders', sellerList(delivered)),
-  api.get('/order/seller_after_sale_service_orders', sellerList(afterSale)),
-  api.get('/order/seller_order', withStore(({ request }, me) => {
-    const o = mineToSell(me, param(request, 'subBaseOrderId'))
-    return o ? ok(undefined, { sellerSubBaseOrderDto: o }) : fail('订单不存在')
-  })),
+  ...Object.entries(SELLER_LISTS).map(([path, keep]) => api.get('/order/' + path, sellerList(keep))),
+  api.get('/order/seller_order', withStore(one('sellerSubBaseOrderDto', mineToSell))),
   // The seller's answer to an open application: a refusal records its reason in the
   // history; a refund without the goods back closes the sale and pays the buyer back.
   api.post('/order/handle_apply_refund', withStore(async ({ request }, me) => {

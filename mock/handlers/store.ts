@@ -60,6 +60,14 @@ const ownTrend = (request: Request, store: Rec) => {
   const t = trendOf(param(request, 'trendsId'))
   return t && same(t.storeId, store.id) ? t : undefined
 }
+/** A like of a post or a comment turned on or off. */
+function toggleLike(r: Rec | undefined) {
+  if (r) {
+    r.isLike = !r.isLike
+    r.likeCount = Math.max(0, Number(r.likeCount) + (r.isLike ? 1 : -1))
+  }
+  return ok()
+}
 const commentOf = (id: unknown) => Object.values(db.comments).flat().find((c) => same(c.id, id))
 
 export const storeHandlers = [
@@ -121,20 +129,8 @@ export const storeHandlers = [
     db.trends.splice(db.trends.indexOf(t), 1)
     return ok()
   })),
-  api.get('/store/store_trend/like', signedIn(({ request }) => {
-    const t = trendOf(param(request, 'trendsId'))
-    if (!t) return ok()
-    t.isLike = !t.isLike
-    t.likeCount = Math.max(0, Number(t.likeCount) + (t.isLike ? 1 : -1))
-    return ok()
-  })),
-  api.get('/store/store_trend/commentLike', signedIn(({ request }) => {
-    const c = commentOf(param(request, 'commentId'))
-    if (!c) return ok()
-    c.isLike = !c.isLike
-    c.likeCount = Math.max(0, Number(c.likeCount) + (c.isLike ? 1 : -1))
-    return ok()
-  })),
+  api.get('/store/store_trend/like', signedIn(({ request }) => toggleLike(trendOf(param(request, 'trendsId'))))),
+  api.get('/store/store_trend/commentLike', signedIn(({ request }) => toggleLike(commentOf(param(request, 'commentId'))))),
   api.get('/store/store_trend/deleteComment', signedIn(({ request }, me) => {
     if (!commentOf(param(request, 'commentId'))) return ok()
     for (const [trendsId, list] of Object.entries(db.comments)) {

@@ -55,58 +55,51 @@ function order(id: number, storeId: number, storeName: string, sellerId: number,
 /** A received order the buyer has appraised: the appraisal rides on its commodity. */
 const appraised = (item: Rec, score: number, commentText: string, appraiseDate: number, showList: string[]): Rec => ({ ...item, appraisal: { score, commentText, appraiseDate, showList } })
 
-const received = (at: number, expCode: string, expNum: string): Rec => ({
-  orderMailEnum: 'MAIL_FORWARD_SIGN_IN',
-  orderTransactionEnum: 'COMPLETE',
+const shipped = (at: number, expCode: string, expNum: string, customerName = ''): Rec => ({
+  orderMailEnum: 'MAIL_FORWARD',
   mailForwardDate: dateText(at),
-  logisticsDto: { expCode, expNum, customerName: '' },
+  logisticsDto: { expCode, expNum, customerName },
 })
+
+const received = (at: number, expCode: string, expNum: string): Rec => ({ ...shipped(at, expCode, expNum), orderMailEnum: 'MAIL_FORWARD_SIGN_IN', orderTransactionEnum: 'COMPLETE' })
+
+function application(createdAt: number, more: Rec): Rec {
+  return { createdDate: dateText(createdAt), handleDate: null, receiveCommodity: false, buyerReason: '7天无理由退货', buyerExplain: '', buyerImageList: [], ...more }
+}
 
 /** The demo user's purchases, newest first. */
 function bought(now: number): Rec[] {
   return [
     order(9001, 101, '墨韵斋', 21, now - HOUR, line(9101, 5007, '寿山石 田黄印章', 215000), { orderPayEnum: 'UNPAID', buyerAddressDto: null }),
     order(9002, 101, '墨韵斋', 21, now - DAY, line(9102, 5021, '和田白玉 如意牌', 88000), {}),
-    order(9003, 103, '拾珍堂', 23, now - 3 * DAY, line(9103, 5022, '紫砂 仿古提梁壶', 36000), {
-      orderMailEnum: 'MAIL_FORWARD',
-      mailForwardDate: dateText(now - 2 * DAY),
-      logisticsDto: { expCode: 'SF', expNum: 'SF1234567890', customerName: '5678' },
-    }),
+    order(9003, 103, '拾珍堂', 23, now - 3 * DAY, line(9103, 5022, '紫砂 仿古提梁壶', 36000), shipped(now - 2 * DAY, 'SF', 'SF1234567890', '5678')),
     order(9004, 102, '听泉阁', 22, now - 12 * DAY, line(9104, 5023, '清 粉彩花卉盘', 560000), received(now - 10 * DAY, 'YTO', 'YT9876543210')),
     order(9005, 101, '墨韵斋', 21, now - 4 * DAY, line(9105, 5024, '近代 花鸟四条屏', 128000), {
-      orderMailEnum: 'MAIL_FORWARD',
+      ...shipped(now - 3 * DAY, 'SF', 'SF5556667770', '5678'),
       orderRefundEnum: 'APPLY_REFUND',
-      mailForwardDate: dateText(now - 3 * DAY),
-      logisticsDto: { expCode: 'SF', expNum: 'SF5556667770', customerName: '5678' },
-      refundRecordDto: {
+      refundRecordDto: application(now - 5 * HOUR, {
         id: 9501,
-        createdDate: dateText(now - 5 * HOUR),
-        handleDate: null,
         applyRefundCommodity: true,
         receiveCommodity: true,
         refundAmount: 128000,
         buyerReason: '与描述不符',
         buyerExplain: '画心有折痕',
         buyerImageList: ['applyRefund/7/1-0.jpg'],
-      },
+      }),
     }),
     // The refund agreed while the parcel was out: the pot goes back to the store.
     order(9010, 103, '拾珍堂', 23, now - 6 * DAY, line(9110, 5029, '紫砂 掇球壶', 42000), {
-      orderMailEnum: 'MAIL_FORWARD',
+      ...shipped(now - 5 * DAY, 'ZTO', 'ZT8001002003'),
       orderRefundEnum: 'AGREE_REFUND',
-      mailForwardDate: dateText(now - 5 * DAY),
-      logisticsDto: { expCode: 'ZTO', expNum: 'ZT8001002003', customerName: '' },
-      refundRecordDto: {
+      refundRecordDto: application(now - 3 * DAY, {
         id: 9502,
-        createdDate: dateText(now - 3 * DAY),
         handleDate: dateText(now - 2 * DAY),
         applyRefundCommodity: true,
         receiveCommodity: true,
         refundAmount: 42000,
         buyerReason: '收到商品破损',
         buyerExplain: '壶嘴有裂',
-        buyerImageList: [],
-      },
+      }),
     }),
     order(9007, 101, '墨韵斋', 21, now - 8 * DAY, line(9107, 5026, '清 竹林七贤扇面', 88000), received(now - 7 * DAY, 'SF', 'SF2233445566')),
     order(9006, 103, '拾珍堂', 23, now - 22 * DAY, appraised(line(9106, 5025, '竹雕 山水臂搁', 36000), 5, '雕工细腻，包浆温润。', now - 20 * DAY, ['commodities/7/1-0.jpg']), {
@@ -141,17 +134,8 @@ function sold(id: number, buyer: (typeof buyers)[keyof typeof buyers], createdAt
   })
 }
 
-function application(createdAt: number, more: Rec): Rec {
-  return { createdDate: dateText(createdAt), handleDate: null, receiveCommodity: false, buyerReason: '7天无理由退货', buyerExplain: '', buyerImageList: [], ...more }
-}
-
 function sales(now: number): Rec[] {
   const { yiwei, guanlan, songfeng } = buyers
-  const shipped = (at: number, expCode: string, expNum: string, customerName = ''): Rec => ({
-    orderMailEnum: 'MAIL_FORWARD',
-    mailForwardDate: dateText(at),
-    logisticsDto: { expCode, expNum, customerName },
-  })
   return [
     sold(9201, guanlan, now - 2 * HOUR, line(9301, 5014, '竹雕 松鹤笔筒', 58000), { orderPayEnum: 'UNPAID', buyerAddressDto: null }),
     sold(9202, yiwei, now - DAY, line(9302, 5009, '老银 錾花发簪', 26000), {}),
@@ -190,8 +174,11 @@ function sales(now: number): Rec[] {
   ]
 }
 
-/** One application of a sale's history as the own store answered it; newest first in the lists. */
-function asked(buyer: (typeof buyers)[keyof typeof buyers], createdAt: number, more: Rec): Rec {
+const ownSeller = { id: DEMO_USER.id, name: OWN_STORE_NAME, logoUrl: `store/${OWN_STORE_ID}/logo.jpg` }
+type Party = { id: number; username: string }
+
+/** One application of a sale's history as its store (the own one unless given) answered it; newest first in the lists. */
+function asked(buyer: Party, createdAt: number, more: Rec, seller = ownSeller): Rec {
   return {
     createdDate: dateText(createdAt),
     buyerId: buyer.id,
@@ -203,9 +190,9 @@ function asked(buyer: (typeof buyers)[keyof typeof buyers], createdAt: number, m
     buyerExplain: '',
     refundAmount: 0,
     handleDate: '',
-    sellerId: DEMO_USER.id,
-    sellerName: OWN_STORE_NAME,
-    sellerPhotoUrl: `store/${OWN_STORE_ID}/logo.jpg`,
+    sellerId: seller.id,
+    sellerName: seller.name,
+    sellerPhotoUrl: seller.logoUrl,
     autoRefund: false,
     sellerReason: '',
     ...more,
@@ -223,44 +210,9 @@ export function seedRefundHistory(now: number): Record<number, Rec[]> {
     9206: [asked(songfeng, now - 5 * DAY, { receiveCommodity: true, applyRefundCommodity: true, refundAmount: 6800, buyerReason: '不喜欢' })],
     9210: [asked(songfeng, now - 3 * HOUR, { refundAmount: 12340, buyerReason: '拍错了' })],
     9209: [asked(guanlan, now - 19 * DAY, { refundAmount: 6800, handleDate: dateText(now - 18 * DAY), autoRefund: true })],
-    9010: [
-      {
-        createdDate: dateText(now - 3 * DAY),
-        buyerId: DEMO_USER.id,
-        buyerName: DEMO_USER.username,
-        buyerPhotoUrl: '',
-        receiveCommodity: true,
-        applyRefundCommodity: true,
-        buyerReason: '收到商品破损',
-        buyerExplain: '壶嘴有裂',
-        refundAmount: 42000,
-        handleDate: '',
-        sellerId: 23,
-        sellerName: '拾珍堂',
-        sellerPhotoUrl: 'store/103/logo.jpg',
-        autoRefund: false,
-        sellerReason: '',
-      },
-    ],
-    9005: [
-      {
-        createdDate: dateText(now - 5 * HOUR),
-        buyerId: DEMO_USER.id,
-        buyerName: DEMO_USER.username,
-        buyerPhotoUrl: '',
-        receiveCommodity: true,
-        applyRefundCommodity: true,
-        buyerReason: '与描述不符',
-        buyerExplain: '画心有折痕',
-        refundAmount: 128000,
-        handleDate: '',
-        sellerId: 21,
-        sellerName: '墨韵斋',
-        sellerPhotoUrl: 'store/101/logo.jpg',
-        autoRefund: false,
-        sellerReason: '',
-      },
-    ],
+    // the demo account's own applications, to other stores
+    9010: [asked(DEMO_USER, now - 3 * DAY, { receiveCommodity: true, applyRefundCommodity: true, refundAmount: 42000, buyerReason: '收到商品破损', buyerExplain: '壶嘴有裂' }, { id: 23, name: '拾珍堂', logoUrl: 'store/103/logo.jpg' })],
+    9005: [asked(DEMO_USER, now - 5 * HOUR, { receiveCommodity: true, applyRefundCommodity: true, refundAmount: 128000, buyerReason: '与描述不符', buyerExplain: '画心有折痕' }, { id: 21, name: '墨韵斋', logoUrl: 'store/101/logo.jpg' })],
   }
 }
 
