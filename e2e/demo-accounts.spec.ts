@@ -3,18 +3,13 @@
 // store-opening roads up to either verification form.
 import { test, expect, type Rig } from './support/fixtures'
 import type { Page } from '@playwright/test'
-import { agree, expectRoute, openLanding, session } from './loginRig'
-import { LOGIN_STORE, LOGIN_USER, NEWCOMER_PHONE, NEWCOMER_USER, SMS_CODE } from '../mock/handlers/login'
+import { expectRoute, logInBySms, openLanding, session } from './loginRig'
+import { LOGIN_STORE, LOGIN_USER, NEWCOMER_PHONE, NEWCOMER_USER } from '../mock/handlers/login'
 
 /** The README's demo login: agreement ticked, a number, the demo code; then the Mine tab. */
 async function logInOnMine(page: Page, rig: Rig, phone: string) {
   await openLanding(page, rig)
-  await agree(page)
-  await page.getByTestId('login-phone').click()
-  await page.getByTestId('sms-phone').locator('input').fill(phone)
-  await page.getByTestId('sms-send').click()
-  await page.getByTestId('sms-code').locator('input').fill(SMS_CODE)
-  await page.getByTestId('sms-submit').click()
+  await logInBySms(page, phone)
   await expectRoute(page, '/corvana')
   await page.getByTestId('tabbar-Mine').click()
 }

@@ -2,6 +2,7 @@
 // test's choice, reading the state store, and the order of a login's effects.
 import type { Page } from '@playwright/test'
 import { expect, currentRoute, type Rig } from './support/fixtures'
+import { SMS_CODE } from '../mock/handlers/login.ts'
 
 type AppState = { userLoggedIn: boolean; uniOnId: string | null }
 
@@ -49,6 +50,16 @@ export async function openLanding(page: Page, rig: Rig, below = '/corvana') {
 
 export async function agree(page: Page) {
   await page.getByTestId('login-agree').click()
+}
+
+/** The README's demo login on the landing page: the agreement ticked, the number, the demo code. */
+export async function logInBySms(page: Page, phone: string) {
+  await agree(page)
+  await page.getByTestId('login-phone').click()
+  await page.getByTestId('sms-phone').locator('input').fill(phone)
+  await page.getByTestId('sms-send').click()
+  await page.getByTestId('sms-code').locator('input').fill(SMS_CODE)
+  await page.getByTestId('sms-submit').click()
 }
 
 /** The toast on screen. */

@@ -186,6 +186,9 @@ test.describe('a post', () => {
 })
 
 test.describe('opening a post and liking it', () => {
+  // a like is a signed-in user's
+  test.beforeEach(({ rig }) => rig.login())
+
   test('the block and its comment count open the post by id; the like control does not', async ({ page, rig }) => {
     rig.api.override('GET', TRENDS_PATH, { json: trendsPage([trend(301), trend(302)]) })
     await rig.open(LIST)

@@ -1,13 +1,15 @@
+// The signed-in account's address book.
 import { api, fail, ok } from '../core.ts'
-import { db } from '../seed/db.ts'
+import { db, same } from '../seed/db.ts'
+import type { Rec } from '../seed/market.ts'
+import type { Account } from '../seed/accounts.ts'
 import { formOf, param } from './request.ts'
-
-type Address = (typeof db.addresses)[number]
+import { signedIn } from './session.ts'
 
 // A saved form becomes a record as the list reply gives it: `isDefault` a boolean again.
-function recordOf(f: Record<string, string>, id: number): Address {
+function recordOf(me: Account, f: Record<string, string>, id: number): Rec {
   const isDefault = f.isDefault === 'true'
-  if (isDefault) for (const a of db.addresses) a.isDefault = false
+  if (isDefault) for (const a of me.addresses) a.isDefault = false
   return {
     id,
     name: f.name ?? '',
@@ -22,27 +24,27 @@ function recordOf(f: Record<string, string>, id: number): Address {
   }
 }
 
-const indexOf = (id: unknown) => db.addresses.findIndex((a) => String(a.id) === String(id))
+const indexOf = (me: Account, id: unknown) => me.addresses.findIndex((a) => same(a.id, id))
 
 export const addressHandlers = [
-  api.get('/account/addresses', () => ok(undefined, { addresses: db.addresses })),
-  api.post('/account/address', async ({ request }) => {
+  api.get('/account/addresses', signedIn((_info, me) => ok(undefined, { addresses: me.addresses }))),
+  api.post('/account/address', signedIn(async ({ request }, me) => {
     const f = await formOf(request)
-    const id = Math.max(400, ...db.addresses.map((a) => Number(a.id) || 0)) + 1
-    db.addresses.push(recordOf(f, id))
+    const id = Math.max(400, ...Object.values(db.accounts).flatMap((a) => a.addresses.map((x) => Number(x.id) || 0))) + 1
+    me.addresses.push(recordOf(me, f, id))
     return ok()
-  }),
-  api.put('/account/address', async ({ request }) => {
+  })),
+  api.put('/account/address', signedIn(async ({ request }, me) => {
     const f = await formOf(request)
-    const i = indexOf(f.id)
+    const i = indexOf(me, f.id)
     if (i < 0) return fail('地址不存在')
-    db.addresses[i] = recordOf(f, db.addresses[i].id)
+    me.addresses[i] = recordOf(me, f, Number(me.addresses[i].id))
     return ok()
-  }),
-  api.delete('/account/address', ({ request }) => {
-    const i = indexOf(param(request, 'id'))
+  })),
+  api.delete('/account/address', signedIn(({ request }, me) => {
+    const i = indexOf(me, param(request, 'id'))
     if (i < 0) return fail('地址不存在')
-    db.addresses.splice(i, 1)
+    me.addresses.splice(i, 1)
     return ok()
-  }),
+  })),
 ]

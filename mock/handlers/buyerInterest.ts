@@ -1,27 +1,36 @@
+// The signed-in account's own activity: lots bid on, onlooked, followed stores and
+// the browse history.
 import { api, ok, pageOf, pageNoOf } from '../core.ts'
-import { bidsOf, cardOf, cardsWhere, db, isOwn } from '../seed/db.ts'
-import { DEMO_USER } from '../seed/market.ts'
+import { bidsOf, cardOf, commodityOf, db, same, storeFor, storeOf, userIdOf } from '../seed/db.ts'
+import type { Rec } from '../seed/market.ts'
 import { DAY, dayKey } from '../seed/time.ts'
+import { signedIn } from './session.ts'
 
-const mine = (accountId: unknown) => String(accountId) === String(DEMO_USER.id)
+const present = <T>(v: T | undefined): v is T => v !== undefined
 
 export const buyerInterestHandlers = [
-  api.get('/store/findOnlookersToUser', ({ request }) => ok(pageOf(cardsWhere((c) => !!c.isOnlookers), pageNoOf(request)))),
-  api.get('/store/getUserFollowStoreNumber', () => ok(db.stores.filter((s) => s.followStore).length)),
-  api.get('/store/follow/findFollowStore', ({ request }) => ok(pageOf(db.stores.filter((s) => s.followStore), pageNoOf(request)))),
-  api.get('/store/bypass/getIsCustomerServices', () => ok(undefined, { customerService: false })),
-  api.get('/store/commodity/findBidCommodity', ({ request }) => {
+  api.get('/store/findOnlookersToUser', signedIn(({ request }, me) => ok(pageOf(me.onlooks.map(commodityOf).filter(present).map(cardOf), pageNoOf(request))))),
+  api.get('/store/getUserFollowStoreNumber', signedIn((_info, me) => ok(me.follows.length))),
+  api.get('/store/follow/findFollowStore', signedIn(({ request }, me) => ok(pageOf(me.follows.map(storeOf).filter(present).map((s) => storeFor(s, me)), pageNoOf(request))))),
+  api.get('/store/bypass/getIsCustomerServices', signedIn(() => ok(undefined, { customerService: false }))),
+  api.get('/store/commodity/findBidCommodity', signedIn(({ request }, me) => {
+    const mine = (b: Rec) => same(b.accountId, userIdOf(me))
     const items = db.commodities
       // The last seven days' lots: running ones and those ended since.
-      .filter((c) => Number(c.finishTime) > Date.now() - 7 * DAY && bidsOf(c.id).some((b) => mine(b.accountId)))
-      .map((c) => ({ ...cardOf(c), finishDate: c.finishTime, bidStateEnumName: mine(bidsOf(c.id)[0].accountId) ? '领先' : '被超越' }))
+      .filter((c) => Number(c.finishTime) > Date.now() - 7 * DAY && bidsOf(c.id).some(mine))
+      .map((c) => ({ ...cardOf(c), finishDate: c.finishTime, bidStateEnumName: mine(bidsOf(c.id)[0]) ? '领先' : '被超越' }))
     return ok(pageOf(items, pageNoOf(request)))
-  }),
-  // Seven days, oldest first; today's views under the last key.
-  api.get('/store/findBrowseList', () => {
-    const seen = cardsWhere((c) => !isOwn(c))
-    const days: Record<string, unknown[]> = {}
-    for (let back = 6; back >= 0; back--) days[dayKey(Date.now() - back * DAY)] = back === 0 ? seen.slice(0, 3) : back === 2 ? seen.slice(3, 5) : []
+  })),
+  // Seven days, oldest first; each day's views newest first, a lot once a day.
+  api.get('/store/findBrowseList', signedIn((_info, me) => {
+    const days: Record<string, Rec[]> = {}
+    for (let back = 6; back >= 0; back--) days[dayKey(Date.now() - back * DAY)] = []
+    const newestFirst = [...me.browse].sort((a, b) => b.at - a.at)
+    for (const seen of newestFirst) {
+      const day = days[dayKey(seen.at)]
+      const c = commodityOf(seen.commodityId)
+      if (day && c && !day.some((x) => same(x.id, c.id))) day.push(cardOf(c))
+    }
     return ok(days)
-  }),
+  })),
 ]

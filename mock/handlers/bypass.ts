@@ -3,7 +3,7 @@
 import { api, fail, ok } from '../core.ts'
 import { db } from '../seed/db.ts'
 import { jsonOf, param } from './request.ts'
-import { DEMO_USER } from '../seed/market.ts'
+import { withStore } from './session.ts'
 
 type Rec = Record<string, unknown>
 
@@ -21,35 +21,35 @@ function fieldsOf(body: Rec): Rec {
 }
 
 export const bypassHandlers = [
-  api.get('/store/bypass/findByStoreId', ({ request }) => {
+  api.get('/store/bypass/findByStoreId', withStore(({ request }) => {
     const storeId = param(request, 'storeId')
     return ok(db.bypassAccounts.filter((a) => same(a.storeId, storeId)))
-  }),
-  api.post('/store/bypass/saveStoreBypassAccount', async ({ request }) => {
+  })),
+  api.post('/store/bypass/saveStoreBypassAccount', withStore(async ({ request }, me) => {
     const body = await jsonOf(request)
     if (!isUserId(body.bypassAccountId)) return fail('用户ID不存在')
     if (!String(body.nickName ?? '').trim()) return fail('请输入客服昵称')
     if (db.bypassAccounts.some((a) => same(a.storeId, body.storeId) && same(a.bypassAccountId, body.bypassAccountId))) return fail('该用户已是本店子账号')
     const id = Math.max(300, ...db.bypassAccounts.map((a) => Number(a.id))) + 1
-    db.bypassAccounts.push({ id, storeId: body.storeId, bypassAccountId: Number(body.bypassAccountId), primaryAccountId: DEMO_USER.id, ...fieldsOf(body) })
+    db.bypassAccounts.push({ id, storeId: body.storeId, bypassAccountId: Number(body.bypassAccountId), primaryAccountId: Number(me.user.id), ...fieldsOf(body) })
     return ok(undefined, { message: '添加成功' })
-  }),
-  api.get('/store/bypass/getStoreBypassAccount', ({ request }) => {
+  })),
+  api.get('/store/bypass/getStoreBypassAccount', withStore(({ request }) => {
     const account = accountOf(param(request, 'id'), param(request, 'storeId'))
     return account ? ok(account) : fail('子账号不存在')
-  }),
-  api.put('/store/bypass/updateStoreBypassAccount', async ({ request }) => {
+  })),
+  api.put('/store/bypass/updateStoreBypassAccount', withStore(async ({ request }) => {
     const body = await jsonOf(request)
     const account = accountOf(body.id, body.storeId)
     if (!account) return fail('子账号不存在')
     if (!String(body.nickName ?? '').trim()) return fail('请输入客服昵称')
     Object.assign(account, fieldsOf(body))
     return ok(undefined, { message: '修改成功' })
-  }),
-  api.delete('/store/bypass/deleteStoreBypassAccount', ({ request }) => {
+  })),
+  api.delete('/store/bypass/deleteStoreBypassAccount', withStore(({ request }) => {
     const account = accountOf(param(request, 'id'), param(request, 'storeId'))
     if (!account) return fail('子账号不存在')
     db.bypassAccounts.splice(db.bypassAccounts.indexOf(account), 1)
     return ok(undefined, { message: '删除成功' })
-  }),
+  })),
 ]

@@ -1,12 +1,14 @@
 import { HttpResponse } from 'msw'
-import { api, fail, ok, onReset, pageOf, pageNoOf } from '../core.ts'
+import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
 import { DAY, HOUR, dateText } from '../seed/time.ts'
 import { isDigits, jsonOf, param } from './request.ts'
+import { signedIn, viewerOf } from './session.ts'
+import type { Account } from '../seed/accounts.ts'
 
-// Today's round, a short guess history and one won, unpaid order; a guess and an
-// address update are taken once each.
+// Today's round for everyone; each account's guess of today, and the demo account's
+// past rounds with one won, unpaid order. A guess and an address are taken once each.
 type Rec = Record<string, unknown>
-const state = { guessed: false, address: null as Rec | null }
+const TODAY = '景德镇 青花山水杯'
 
 function round(id: number, now: number, title: string): Rec {
   return {
@@ -21,9 +23,12 @@ function round(id: number, now: number, title: string): Rec {
   }
 }
 
-function history(now: number): Rec[] {
+/** Today's guess when there is one, then the past rounds. */
+function history(now: number, me: Account): Rec[] {
+  const today = me.guess.today === null ? [] : [{ tryToGuessRoundsDto: round(61, now, TODAY), bidPrice: me.guess.today, createdDate: now - 10 * 60_000, atodayRounds: true, win: false }]
+  if (!me.guess.history) return today
   return [
-    { tryToGuessRoundsDto: round(61, now, '景德镇 青花山水杯'), bidPrice: 9900, createdDate: now - 10 * 60_000, atodayRounds: true, win: false },
+    ...today,
     {
       tryToGuessRoundsDto: round(60, now - DAY, '宜兴 紫砂提梁壶'),
       bidPrice: 120000,
@@ -31,7 +36,7 @@ function history(now: number): Rec[] {
       atodayRounds: false,
       win: true,
       orderId: 7001,
-      orderPayEnum: 'UNPAID',
+      orderPayEnum: me.guess.paid ? 'PAYED' : 'UNPAID',
       orderCreatedDate: now - HOUR,
       delayPayTime: 24 * HOUR,
     },
@@ -39,37 +44,32 @@ function history(now: number): Rec[] {
   ]
 }
 
-onReset(() => {
-  state.guessed = false
-  state.address = null
-})
-
 export const guessHandlers = [
-  api.get('/activity/getToDayGuess', () => {
+  api.get('/activity/getToDayGuess', ({ request }) => {
     const now = Date.now()
     return ok({
       tryToGuessActivityDto: { id: 3, startDate: now - 10 * DAY, finishDate: now + 10 * DAY, turnOn: true },
-      tryToGuessRoundsDto: round(61, now, '景德镇 青花山水杯'),
-      tryToGuessBidLog: state.guessed ? { bidPrice: 9900 } : null,
+      tryToGuessRoundsDto: round(61, now, TODAY),
+      tryToGuessBidLog: viewerOf(request)?.guess.today ? { bidPrice: viewerOf(request)?.guess.today } : null,
     })
   }),
-  api.post('/activity/createBidLog', ({ request }) => {
+  api.post('/activity/createBidLog', signedIn(({ request }, me) => {
     const price = param(request, 'price')
     if (!isDigits(price) || Number(price) <= 0) return fail('价格错误')
-    if (state.guessed) return fail('今日已出价')
-    state.guessed = true
+    if (me.guess.today !== null) return fail('今日已出价')
+    me.guess.today = Number(price)
     return ok()
-  }),
+  })),
   // The page itself is the body.
-  api.get('/activity/findBidLogByAccountId', ({ request }) => HttpResponse.json(pageOf(history(Date.now()), pageNoOf(request)))),
-  api.get('/activity/getGuessOrderById', ({ request }) => {
+  api.get('/activity/findBidLogByAccountId', signedIn(({ request }, me) => HttpResponse.json(pageOf(history(Date.now(), me), pageNoOf(request))))),
+  api.get('/activity/getGuessOrderById', signedIn(({ request }, me) => {
     const now = Date.now()
-    if (param(request, 'orderId') !== '7001') return ok(null)
-    const a = state.address
+    if (!me.guess.history || param(request, 'orderId') !== '7001') return ok(null)
+    const a = me.guess.address
     return ok({
       guessOrderDto: {
         id: 7001,
-        orderPayEnum: 'UNPAID',
+        orderPayEnum: me.guess.paid ? 'PAYED' : 'UNPAID',
         delayPayTime: 24 * HOUR,
         orderCreatedDate: now - HOUR,
         logisticsName: '',
@@ -84,11 +84,11 @@ export const guessHandlers = [
       guessRoundsDto: round(60, now - DAY, '宜兴 紫砂提梁壶'),
       guessBidLogDto: { createdDate: now - DAY, bidPrice: 120000 },
     })
-  }),
-  api.post('/activity/updateOrderForUser', async ({ request }) => {
+  })),
+  api.post('/activity/updateOrderForUser', signedIn(async ({ request }, me) => {
     const body = await jsonOf(request)
     if (!body.orderId || !body.city) return fail('地址不完整')
-    state.address = body
+    me.guess.address = body
     return ok()
-  }),
+  })),
 ]

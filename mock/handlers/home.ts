@@ -1,13 +1,16 @@
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
-import { cardOf, cardsWhere, db, hasEnded, isOwn, isPreview, isRunning, ownStore, storeOf } from '../seed/db.ts'
+import { cardOf, cardsWhere, db, hasEnded, isOwnOf, isPreview, isRunning, storeFor, storeOf } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
+import type { Account } from '../seed/accounts.ts'
 import { param } from './request.ts'
+import { signedIn, viewerOf } from './session.ts'
+import { otherStores } from './store.ts'
 
 const byEnd = (a: Rec, b: Rec) => Number(a.finishTime) - Number(b.finishTime)
 const running = () => db.commodities.filter(isRunning).sort(byEnd)
 const firstLevelOf = (c: Rec) => Math.floor(Number(c.categoryItemId) / 10)
 
-function display(c: Rec): Rec {
+function display(c: Rec, viewer?: Account): Rec {
   const s = storeOf(c.storeId) ?? {}
   return {
     id: c.id,
@@ -21,19 +24,27 @@ function display(c: Rec): Rec {
     commodityCategorySet: (c.commodityCategorySet as Rec[]).map((x) => ({ title: x.title, specification: x.specification })),
     imageList: c.imageList,
     videoList: c.videoList,
-    isFollowStore: !!s.followStore,
-    isOnlookers: !!c.isOnlookers,
+    isFollowStore: !!viewer?.follows.includes(Number(c.storeId)),
+    isOnlookers: !!viewer?.onlooks.includes(Number(c.id)),
   }
 }
 
 export const homeHandlers = [
   // Recommended: what other stores offer now, not the lots that have ended.
-  api.get('/store/recommend_snapshot_commodities', ({ request }) => ok(pageOf(cardsWhere((c) => !isOwn(c) && !c.shelved && !hasEnded(c)), pageNoOf(request)))),
+  api.get('/store/recommend_snapshot_commodities', ({ request }) => {
+    const own = isOwnOf(viewerOf(request))
+    return ok(pageOf(cardsWhere((c) => !own(c) && !c.shelved && !hasEnded(c)), pageNoOf(request)))
+  }),
   api.get('/web/home_page_data', () => ok(undefined, { homePageData: db.homePage })),
   // The stroll feed: a batch of the commodities after the one given (0: from the start).
-  api.get('/store/displayCommodity/:id', ({ params }) => {
+  api.get('/store/displayCommodity/:id', ({ params, request }) => {
     const after = Number(params.id)
-    const list = db.commodities.filter((c) => !c.shelved && Number(c.id) > after).slice(0, 3).map(display)
+    const viewer = viewerOf(request)
+    const list = db.commodities
+      .filter((c) => !c.shelved && Number(c.id) > after)
+      .sort((a, b) => Number(a.id) - Number(b.id))
+      .slice(0, 3)
+      .map((c) => display(c, viewer))
     return ok(undefined, { displayCommodityDtoList: list })
   }),
   api.get('/store/sellerVipAuctionCommodity', ({ request }) => ok(pageOf(running().map(cardOf), pageNoOf(request)))),
@@ -42,15 +53,16 @@ export const homeHandlers = [
     const category = Number(param(request, 'categoryId'))
     return ok(pageOf(running().filter((c) => firstLevelOf(c) === category).map(cardOf), pageNoOf(request)))
   }),
-  api.get('/store/findFollowforStore', ({ request }) => {
-    const feed = db.stores
-      .filter((s) => s.followStore)
+  api.get('/store/findFollowforStore', signedIn(({ request }, me) => {
+    const feed = me.follows
+      .map(storeOf)
+      .filter((s): s is Rec => !!s)
       .map((s) => ({
         storesDto: { id: s.id, name: s.name, logoUrl: s.logoUrl, fansNum: s.fansNum },
         skimCommoditySnapshotPageDto: pageOf(cardsWhere((c) => c.storeId === s.id), 1),
       }))
     return ok(pageOf(feed, pageNoOf(request)))
-  }),
+  })),
   api.get('/store/preview', ({ request }) => ok(pageOf(cardsWhere(isPreview), pageNoOf(request)))),
   api.get('/web/sysNews/newsTitleList', ({ request }) => {
     const size = Number(param(request, 'pageSize')) || 10
@@ -61,5 +73,8 @@ export const homeHandlers = [
     const n = db.news.find((x) => String(x.id) === param(request, 'id'))
     return n ? ok(n) : fail('资讯不存在')
   }),
-  api.get('/store/findRecommendStores', () => ok(db.stores.filter((s) => s !== ownStore()))),
+  api.get('/store/findRecommendStores', ({ request }) => {
+    const viewer = viewerOf(request)
+    return ok(otherStores(viewer).map((s) => storeFor(s, viewer)))
+  }),
 ]

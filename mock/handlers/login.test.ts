@@ -6,7 +6,7 @@ import { ls } from '@/util/storage'
 import { bindWechatPhone, loginByPhoneCode } from '@/api/login'
 import { submitBid } from '@/api/commodity'
 import { fetchUserSig } from '@/api/message'
-import { db, isRunning, ownStore } from '../seed/db.ts'
+import { db, demoAccount, isRunning, storeOfAccount } from '../seed/db.ts'
 import { LOGIN_USER, NEWCOMER_PHONE, NEWCOMER_USER, SMS_CODE, UNION_ID } from './login.ts'
 
 beforeAll(() => init())
@@ -23,7 +23,7 @@ describe('demo login fixtures', () => {
   ])('%s', async (_name, login, token, user, store) => {
     const reply = (await login()).data
     expect(reply).toMatchObject({ code: 'SUCCESS', token, user })
-    expect(reply.store).toEqual(store === 'own' ? ownStore() : store)
+    expect(reply.store).toEqual(store === 'own' ? storeOfAccount(demoAccount()) : store)
   })
 
   it('the newcomer is not the demo account, and has a number the login form takes', () => {

@@ -1,19 +1,21 @@
 // Login and phone binding: a signed-in reply for the known codes, refusals otherwise.
 // Every login is the one demo account, but for one number that logs in a newcomer
-// without a store, so that the store-opening roads can be walked.
+// without a store, so that the store-opening roads can be walked. The reply carries the
+// account as it stands: its payment security and its store.
 import { HttpResponse } from 'msw'
 import { api } from '../core.ts'
-import { ownStore } from '../seed/db.ts'
-import { DEMO_USER, OWN_STORE_ID, seedStores } from '../seed/market.ts'
+import { accountOf, storeOfAccount } from '../seed/db.ts'
+import { OWN_STORE_ID, seedStores, type Rec } from '../seed/market.ts'
+import { DEMO_ACCOUNT_USER, NEWCOMER_PHONE, NEWCOMER_USER, securityDtoOf, type Account } from '../seed/accounts.ts'
+import { seedSecurity } from '../seed/wallet.ts'
+
+export { NEWCOMER_PHONE, NEWCOMER_USER }
 
 // The one demo account: the seeded user whose bids, orders, counters, addresses and
-// store the other fixtures hold.
-export const LOGIN_USER = { ...DEMO_USER, phone: '13812345678', gender: 'MALE' }
+// store the other fixtures hold, as its login hands it out (with its payment security).
+export const LOGIN_USER = { ...DEMO_ACCOUNT_USER, accountSecurity: securityDtoOf(seedSecurity()) }
 /** the account's store as seeded; a login answers the store as it stands */
 export const LOGIN_STORE: Record<string, unknown> = seedStores().find((s) => s.id === OWN_STORE_ID) ?? {}
-/** the number (SMS login or phone binding) of the newcomer without a store */
-export const NEWCOMER_PHONE = '13600000000'
-export const NEWCOMER_USER = { id: 9, username: '新藏家', photoUrl: '', phone: NEWCOMER_PHONE, gender: 'MALE' }
 /** the token of the newcomer's session */
 export const NEWCOMER_TOKEN = 'TK-NEWCOMER'
 /** the SMS code every fixture number receives */
@@ -36,16 +38,23 @@ export const TOKEN_USERS: Readonly<Record<string, number>> = {
   'TK-9': 42,
 }
 
-const signedIn = (token: string) => ({ success: true, message: '', code: 'SUCCESS', token, user: LOGIN_USER, sig: LOGIN_SIG, store: ownStore() })
-/** A login by phone number: the newcomer's number signs the newcomer in, any other the demo account. */
-const signedInBy = (phone: string | undefined, token: string) =>
-  phone === NEWCOMER_PHONE ? { ...signedIn(NEWCOMER_TOKEN), user: NEWCOMER_USER, store: {} } : signedIn(token)
+/** The login record of an account: its user with the identity of payment security once set up. */
+export function loginUserOf(a: Account): Rec {
+  return a.security ? { ...a.user, accountSecurity: securityDtoOf(a.security) } : { ...a.user }
+}
 
-/** The session's token, from the request's bearer header. */
-const tokenOf = (request: Request) => (request.headers.get('authorization') ?? '').replace(/^Bearer /, '')
-export const isNewcomer = (request: Request) => tokenOf(request) === NEWCOMER_TOKEN
-/** The user of the request's session: the newcomer under its token, the demo account otherwise. */
-export const userOf = (request: Request) => (isNewcomer(request) ? NEWCOMER_USER : LOGIN_USER)
+/** The store record a login hands over: the verified store, else the one being opened, else none. */
+export function loginStoreOf(a: Account): Rec {
+  const opening = a.opening?.store as Rec | undefined
+  return storeOfAccount(a) ?? (opening ? { ...opening } : {})
+}
+
+const signedIn = (id: number, token: string) => {
+  const a = accountOf(id)
+  return { success: true, message: '', code: 'SUCCESS', token, user: loginUserOf(a), sig: LOGIN_SIG, store: loginStoreOf(a) }
+}
+/** A login by phone number: the newcomer's number signs the newcomer in, any other the demo account. */
+const signedInBy = (phone: string | undefined, token: string) => (phone === NEWCOMER_PHONE ? signedIn(NEWCOMER_USER.id, NEWCOMER_TOKEN) : signedIn(LOGIN_USER.id, token))
 
 const refused = (message: string) => HttpResponse.json({ success: true, code: 'FAIL', message })
 
@@ -59,13 +68,13 @@ async function fields(request: Request): Promise<Record<string, string>> {
 export const loginHandlers = [
   api.post('/account/loginTokenVerify', async ({ request }) => {
     const f = await fields(request)
-    return f.loginToken ? HttpResponse.json(signedIn('TK-ONETAP')) : refused('token missing')
+    return f.loginToken ? HttpResponse.json(signedIn(LOGIN_USER.id, 'TK-ONETAP')) : refused('token missing')
   }),
   api.get('/account/wechat_token', ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? ''
     if (!code) return HttpResponse.json({ success: false, message: 'code missing' })
     if (code === UNBOUND_WECHAT_CODE) return HttpResponse.json({ success: true, message: '', unionid: UNION_ID })
-    return HttpResponse.json(signedIn('TK-WECHAT'))
+    return HttpResponse.json(signedIn(LOGIN_USER.id, 'TK-WECHAT'))
   }),
   api.post('/account/login_sms', async ({ request }) => {
     const f = await fields(request)

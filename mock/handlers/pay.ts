@@ -1,29 +1,72 @@
+// The six pay calls and their result queries. A pay call is kept under the order id it
+// answers; its result query (which the payment result page posts once the plug-in has
+// paid) then does what the payment notice does on a server: marks the order or the
+// deposit paid, or puts a recharge into the wallet.
 import { api, ok } from '../core.ts'
+import { accountOf, db, same } from '../seed/db.ts'
+import type { Account } from '../seed/accounts.ts'
 import { formOf } from './request.ts'
-import { noteAuthDepositPaid } from './storeAuth.ts'
+import { signedIn } from './session.ts'
+import { addLedgerEntry } from './wallet.ts'
+
+type Form = Record<string, string>
 
 // WeChat answers with the prepay fields, Alipay with its order text in `data`.
 const pay = (path: string) =>
-  api.post(path, async ({ request }) => {
+  api.post(path, signedIn(async ({ request }, me) => {
     const form = await formOf(request)
     const orderId = form.orderId || 'P' + Date.now()
+    db.payments[orderId] = { path, form, accountId: Number(me.user.id) }
     if (form.payType === 'Alipay') return ok('alipay_sdk=fixture&biz_content=' + encodeURIComponent(JSON.stringify({ out_trade_no: orderId, total_amount: form.amount })), { orderId })
     return ok(undefined, { orderId, prepay: { partnerId: '1900000109', prepayId: 'wx' + orderId, nonceStr: 'fixture-nonce', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'FIXTURESIGN' } })
-  })
+  }))
+
+const cents = (v: unknown) => (Number.isSafeInteger(Number(v)) && Number(v) > 0 ? Number(v) : 0)
+
+function payOrders(me: Account, form: Form) {
+  for (const o of db.orders) {
+    if (same(o.buyerId, me.user.id) && same(o.orderId, form.orderId) && o.orderPayEnum === 'UNPAID' && o.orderTransactionEnum === 'EFFECTIVE') o.orderPayEnum = 'PAYED'
+  }
+}
+
+/** What each paid kind changes. */
+const PAID: Record<string, (me: Account, form: Form) => void> = {
+  '/store/auth/pay': (me, form) => {
+    if (me.opening && !me.storeId && same(me.opening.id, form.storeAuthId)) me.opening.pay = { paid: true }
+  },
+  '/store/cash-deposit/pay': (me, form) => {
+    me.wallet.sellerWalletDto.cashDeposit += cents(form.amount)
+    addLedgerEntry(me, { walletEventEnum: 'RECHARGE', amount: cents(form.amount), walletEnum: 'SELLER_WALLET', walletPocketEnum: 'CASH_DEPOSIT' })
+  },
+  '/order/order-pay/pay_base_order': payOrders,
+  '/order/order-pay/pay_sub_base_order': payOrders,
+  '/account/wallet-pay/rechargeWallet': (me, form) => {
+    const seller = form.walletEnum === 'SELLER_WALLET'
+    const deposit = seller && form.walletPocketEnum === 'CASH_DEPOSIT'
+    const amount = cents(form.amount)
+    if (deposit) me.wallet.sellerWalletDto.cashDeposit += amount
+    else if (seller) me.wallet.sellerWalletDto.amount += amount
+    else me.wallet.buyerWalletDto.amount += amount
+    addLedgerEntry(me, { walletEventEnum: 'RECHARGE', amount, walletEnum: seller ? 'SELLER_WALLET' : 'BUYER_WALLET', walletPocketEnum: deposit ? 'CASH_DEPOSIT' : 'BALANCE' })
+  },
+  '/activity/payGuessOrder': (me) => {
+    me.guess.paid = true
+  },
+}
+
+const query = (path: string) =>
+  api.post(path, signedIn(async ({ request }, me) => {
+    const orderId = (await formOf(request)).orderId ?? ''
+    const payment = db.payments[orderId]
+    if (payment && payment.accountId === Number(me.user.id)) {
+      delete db.payments[orderId]
+      PAID[payment.path]?.(accountOf(payment.accountId), payment.form)
+    }
+    return ok()
+  }))
 
 export const payHandlers = [
-  pay('/store/auth/pay'),
-  pay('/store/cash-deposit/pay'),
-  pay('/order/order-pay/pay_base_order'),
-  pay('/order/order-pay/pay_sub_base_order'),
-  pay('/account/wallet-pay/rechargeWallet'),
-  pay('/activity/payGuessOrder'),
+  ...Object.keys(PAID).map(pay),
   // The result queries that the payment requests name.
-  api.post('/store/auth/query', ({ request }) => {
-    noteAuthDepositPaid(request)
-    return ok()
-  }),
-  ...['/store/cash-deposit/query', '/order/order-pay/query_base_order', '/order/order-pay/query_sub_base_order', '/account/wallet-pay/queryPayWalletResult', '/activity/updatePayBaseOrderResult'].map((path) =>
-    api.post(path, () => ok()),
-  ),
+  ...['/store/auth/query', '/store/cash-deposit/query', '/order/order-pay/query_base_order', '/order/order-pay/query_sub_base_order', '/account/wallet-pay/queryPayWalletResult', '/activity/updatePayBaseOrderResult'].map(query),
 ]

@@ -13,8 +13,9 @@
   const clone = (v) => JSON.parse(JSON.stringify(v))
 
   /**
-   * seed: { me?, users: {id: {nick, avatar}}, conversations: [{conversationID, type?, unreadCount?}],
+   * seed: { me?, owner?, users: {id: {nick, avatar}}, conversations: [{conversationID, type?, unreadCount?}],
    *   histories: {conversationID: [{flow, type?, text?, data?, isPeerRead?}]}, signatureOf(userID) → accepted signatures }
+   * The seeded conversations are the owner's (everyone's without one); each user who logs in keeps its own.
    */
   function createMemoryIm(seed) {
     const s = clone(seed || {})
@@ -22,7 +23,7 @@
     const signatures = seed && seed.signatureOf ? seed.signatureOf : (id) => ['USERSIG-' + id]
     let seq = 0
     const nextId = () => 'M' + ++seq
-    const histories = {}
+    let histories = {}
     const expand = (convId, m) => {
       const peer = convId.startsWith('C2C') ? convId.slice(3) : ''
       const flow = m.flow || 'in'
@@ -33,6 +34,17 @@
     const state = { me: s.me || '', loggedIn: false, ready: false, logins: 0, logouts: 0, failNextSend: false }
     for (const [id, list] of Object.entries(s.histories || {})) histories[id] = list.map((m) => expand(id, m))
     let conversations = (s.conversations || []).map((c) => ({ type: TYPES.CONV_C2C, unreadCount: 0, ...c }))
+    const seeded = { conversations, histories }
+    const worlds = {}
+    let worldOf = null
+    const enterWorldOf = (id) => {
+      if (worldOf === id) return
+      if (worldOf !== null) worlds[worldOf] = { conversations, histories }
+      const w = worlds[id] || (!s.owner || String(s.owner) === id ? seeded : { conversations: [], histories: {} })
+      conversations = w.conversations
+      histories = w.histories
+      worldOf = id
+    }
     const listeners = {}
 
     const emit = (name, data) => {
@@ -64,6 +76,7 @@
         const id = String((opts && opts.userID) || '')
         if (!signatures(id).includes(opts && opts.userSig)) return Promise.reject({ code: 70001, message: 'userSig is invalid' })
         const repeat = state.loggedIn
+        enterWorldOf(id)
         state.me = id
         state.loggedIn = true
         state.ready = false

@@ -1,7 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { fixtures } from '#mock/node'
 import type { BodyKind } from '#mock/controller'
 import { init, FORM_TYPE, JSON_UTF8, type HttpResponse } from '@/util/http'
+import { ls } from '@/util/storage'
 import type { ReplyEnvelope } from '@/types/envelope'
 import { BadIdError } from '@/util/ids'
 import * as buyerInterest from './buyerInterest'
@@ -21,6 +22,8 @@ import { tradePasswordDigest } from '@/util/tradePassword'
 import { DEMO_SECURITY } from '#mock/seed/wallet'
 
 beforeAll(() => init())
+// The demo account's session: what needs a signed-in user answers a guest with a refusal.
+beforeEach(() => ls.set('TOKEN', 'TK-1'))
 
 const JSON_PLAIN = 'application/json'
 const MULTIPART = 'multipart'
@@ -120,8 +123,8 @@ const rows: Row[] = [
   ['fetchBuyerRefundHistory', () => order.fetchBuyerRefundHistory(9005, 1), get('/order/buyer_refund_record_history', 'subBaseOrderId=9005&pageNo=1', 'page')],
   ['signForForwardPackage', () => order.signForForwardPackage(9003), multipart('POST', '/order/sign_in_mail_forward_package', { subBaseOrderId: '9003' }, 'success')],
   ['delayAutoSignIn', () => order.delayAutoSignIn(9003), multipart('POST', '/order/delay_auto_sign_in_mail_forward_package_time', { subBaseOrderId: '9003' }, 'success')],
-  ['mailReturnPackage', () => order.mailReturnPackage({ subBaseOrderId: 9005, expCode: 'SF', expNum: 'SF1', needLogistics: true }),
-    json('POST', '/order/mail_reverse', JSON_PLAIN, { subBaseOrderId: 9005, expCode: 'SF', expNum: 'SF1', needLogistics: true }, 'success')],
+  ['mailReturnPackage', () => order.mailReturnPackage({ subBaseOrderId: 9010, expCode: 'SF', expNum: 'SF1', needLogistics: true }),
+    json('POST', '/order/mail_reverse', JSON_PLAIN, { subBaseOrderId: 9010, expCode: 'SF', expNum: 'SF1', needLogistics: true }, 'success')],
   ['submitAppraisal', () => order.submitAppraisal({ subBaseOrderId: 9004, subBaseOrderCommodityId: 9104, showList: [] }),
     json('POST', '/order/appraise', JSON_PLAIN, { subBaseOrderId: 9004, subBaseOrderCommodityId: 9104, showList: [] }, 'code,result')],
   ['fetchAppraisableCommodities', () => order.fetchAppraisableCommodities(1), get('/order/buyer_can_appraise_commodity', 'pageNo=1', 'page')],
@@ -373,7 +376,7 @@ describe('bids', () => {
   })
 
   it.each([
-    ['a fixed-price purchase makes an order', 5003, 88000, { success: true, data: { orderId: 8002 } }],
+    ['a fixed-price purchase makes an order', 5003, 88000, { success: true, data: { orderId: expect.any(Number) } }],
     ['a bid not above the current price is refused', 5001, 128000, { success: false }],
     ['a commodity that does not exist is refused', 5999, 1000, { success: false }],
   ])('%s', async (_what, id, price, reply) => {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, type App } from 'vue'
 import { fixtures } from '#mock/node'
+import { ls } from '@/util/storage'
 import { init } from '@/util/http'
 import { installFilters } from '@/util/filters'
 import { installClickGuards } from '@/util/clickGuards'
@@ -14,6 +15,8 @@ const nav = vi.hoisted(() => ({ replacePage: vi.fn(), backOnePage: vi.fn() }))
 vi.mock('@/router/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 
 beforeAll(() => init())
+// The fixtures answer a signed-in user only.
+beforeEach(() => ls.set('TOKEN', 'TK-1'))
 
 const HeaderStepView = defineComponent({
   props: { title: String },

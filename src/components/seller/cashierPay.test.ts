@@ -1,11 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { fixtures } from '#mock/node'
+import { ls } from '@/util/storage'
 import { init } from '@/util/http'
 import { PAY_KINDS } from '@/util/payKinds'
 import type { PlatformName } from '@/util/AppPlatform'
 import { payAtDesk, payForm, type PayDeps, type PaymentData } from './cashierPay'
 
 beforeAll(() => init())
+// The fixtures answer a signed-in user only.
+beforeEach(() => ls.set('TOKEN', 'TK-1'))
 
 const SUB = '/order/order-pay/pay_sub_base_order'
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, type App } from 'vue'
 import { fixtures } from '#mock/node'
+import { ls } from '@/util/storage'
 import { init } from '@/util/http'
 import { installFilters } from '@/util/filters'
 import { useAppStore } from '@/store/app'
@@ -17,6 +18,8 @@ const shown = vi.hoisted(() => ({ fail: vi.fn() }))
 vi.mock('@/util/ui', () => ({ ui: { fail: shown.fail, toast: vi.fn(), success: vi.fn() } }))
 
 beforeAll(() => init())
+// The fixtures answer a signed-in user only.
+beforeEach(() => ls.set('TOKEN', 'TK-1'))
 afterEach(() => {
   vi.useRealTimers()
   nav.openPage.mockReset()

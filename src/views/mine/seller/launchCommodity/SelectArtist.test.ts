@@ -1,11 +1,14 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { fixtures } from '#mock/node'
+import { ls } from '@/util/storage'
 import { init } from '@/util/http'
 import SelectArtist from './SelectArtist.vue'
 
 beforeAll(() => init())
+// The fixtures answer a signed-in user only.
+beforeEach(() => ls.set('TOKEN', 'TK-1'))
 
 const ARTISTS = '/store/artists'
 

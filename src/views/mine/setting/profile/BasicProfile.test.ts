@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fixtures } from '#mock/node'
@@ -14,6 +14,8 @@ vi.mock('@/util/ui', () => ({ ui: { success: vi.fn(), fail: vi.fn() } }))
 vi.mock('@/util/MediaUpload', async (original) => ({ ...(await original<object>()), MediaUpload: { uploadImage: vi.fn() } }))
 
 beforeAll(() => init())
+// The fixtures answer a signed-in user only.
+beforeEach(() => ls.set('TOKEN', 'TK-1'))
 afterEach(() => {
   vi.mocked(ui.success).mockReset()
   vi.mocked(ui.fail).mockReset()

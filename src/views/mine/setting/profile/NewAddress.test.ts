@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fixtures } from '#mock/node'
+import { ls } from '@/util/storage'
 import { init } from '@/util/http'
 import AddressEditor from '@/components/mine/AddressEditor.vue'
 import NewAddress from './NewAddress.vue'
@@ -12,6 +13,8 @@ const shown = vi.hoisted(() => [] as string[])
 vi.mock('@/util/ui', () => ({ ui: { success: (m: string) => shown.push('success:' + m), fail: (m: string) => shown.push('fail:' + m), confirm: vi.fn() } }))
 
 beforeAll(() => init())
+// The fixtures answer a signed-in user only.
+beforeEach(() => ls.set('TOKEN', 'TK-1'))
 afterEach(() => {
   nav.backBy.mockReset()
   shown.splice(0)

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- the page under a kept-alive host */
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue'
@@ -17,6 +17,8 @@ vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
 vi.mock('@/util/ui', () => ({ ui: { success: vi.fn(), fail: vi.fn() } }))
 
 beforeAll(() => init())
+// The fixtures answer a signed-in user only.
+beforeEach(() => ls.set('TOKEN', 'TK-1'))
 afterEach(() => {
   vi.mocked(openPage).mockReset()
   vi.mocked(ui.success).mockReset()
