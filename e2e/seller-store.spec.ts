@@ -1,7 +1,8 @@
 // The early store page: choosing the store, its card, the sort chips, paging and scrolling.
 import { test, expect, currentRoute, type Rig } from './support/fixtures'
 import { card, gate, settle, storeRecord, toast } from './storeFixtures'
-import { still, swipe, swipeAt } from './support/swipe'
+import { swipe, swipeAt } from './support/swipe'
+import { still } from './support/layout'
 import type { Page } from '@playwright/test'
 
 const STORE = '/store/7'

@@ -1,22 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-
-/**
- * Waits until the element has stopped moving (its box the same over three readings 50 ms
- * apart): a finger laid on something that still slides lands wherever it has got to.
- * Read on the test's side, so a paused page clock does not stop the wait.
- */
-export async function still(page: Page, on: Locator, timeoutMs = 5000) {
-  let last = ''
-  let same = 0
-  const until = Date.now() + timeoutMs
-  while (same < 2) {
-    if (Date.now() > until) throw new Error(`still moving after ${timeoutMs} ms: ${on}`)
-    const now = JSON.stringify(await on.boundingBox())
-    same = now === last ? same + 1 : 0
-    last = now
-    if (same < 2) await page.waitForTimeout(50)
-  }
-}
+import { still } from './layout'
 
 /**
  * A finger laid at (x, y) of the viewport and drawn by (dx, dy) in a few quick steps. A
