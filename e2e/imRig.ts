@@ -14,6 +14,8 @@ type Fake = {
   peerReads(convId: string): void
   setConversations(list: unknown[]): void
   failNextSend(): void
+  holdNextSend(): void
+  releaseSend(): void
   listenerCount(name: string): number
 }
 // page.evaluate sends only the function's text: each reads the fake itself.
@@ -25,6 +27,9 @@ export const deliver = (page: Page, from: string, m: Record<string, unknown>) =>
 export const peerReads = (page: Page, convId: string) => page.evaluate((c) => (window as unknown as W).__webIm.peerReads(c), convId)
 export const setConversations = (page: Page, list: unknown[]) => page.evaluate((l) => (window as unknown as W).__webIm.setConversations(l), list)
 export const failNextSend = (page: Page) => page.evaluate(() => (window as unknown as W).__webIm.failNextSend())
+/** The next send answers only on `releaseSend`. */
+export const holdNextSend = (page: Page) => page.evaluate(() => (window as unknown as W).__webIm.holdNextSend())
+export const releaseSend = (page: Page) => page.evaluate(() => (window as unknown as W).__webIm.releaseSend())
 export const listenerCount = (page: Page, name: string) => page.evaluate((n) => (window as unknown as W).__webIm.listenerCount(n), name)
 
 /** A text message of the seed, oldest first. */

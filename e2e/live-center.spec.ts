@@ -3,6 +3,7 @@
 import { test, expect, nativeCalls, resourceHost } from './support/fixtures'
 import type { Page } from '@playwright/test'
 import { watchToasts, toastTexts } from './support/toasts'
+import { lineCount } from './support/layout'
 import {
   CREATE_LOG,
   IS_LIVING,
@@ -133,6 +134,7 @@ test.describe('SetLivePreview checks', () => {
       if (c.fill.intro) await form(page).locator('textarea').fill(c.fill.intro)
       await form(page).getByTestId('sp-submit').click()
       await expect(failToast(page)).toHaveText(c.toast)
+      expect(await lineCount(failToast(page).locator('.van-toast__text'))).toBe(1)
       expect(await toastTexts(page)).toEqual([c.toast])
       expect(rig.api.find('*', /live/)).toHaveLength(0)
     })

@@ -3,6 +3,7 @@ import { test, expect, freezeClock, nativeCalls } from './support/fixtures'
 import { agree, appState, expectRoute, expectStoreStorageNavigation, openLanding, session, toast, watchLoginOrder } from './loginRig'
 import { LOGIN_STORE, LOGIN_USER, SMS_CODE } from '../mock/handlers/login'
 import type { Page } from '@playwright/test'
+import { lineCount } from './support/layout'
 
 async function openSms(page: Page, rig: Parameters<typeof openLanding>[1], below = '/corvana') {
   rig.native = { 'JGJVerificationPlugin.isInitSuccess': { ok: false } }
@@ -51,6 +52,8 @@ test('the code request counts down to a usable button at 60 s; the login posts p
   await page.getByTestId('sms-phone').locator('input').fill('13812345678')
   await send(page).click()
   await expect(toast(page)).toHaveText('获取验证码成功')
+  // a short text stays on one line, its last character not broken off
+  expect(await lineCount(toast(page))).toBe(1)
   const [sms] = rig.api.find('POST', '/account/login_sms')
   expect([sms.bodyKind, sms.fields]).toEqual(['multipart', { phone: '13812345678' }])
   await expect(send(page)).toBeDisabled()

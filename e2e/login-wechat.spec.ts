@@ -3,6 +3,7 @@ import { test, expect, nativeCalls } from './support/fixtures'
 import { agree, appState, expectRoute, expectStoreStorageNavigation, openLanding, session, toast, watchLoginOrder } from './loginRig'
 import { LOGIN_STORE, LOGIN_USER, UNBOUND_WECHAT_CODE, UNION_ID } from '../mock/handlers/login'
 import type { Page } from '@playwright/test'
+import { still } from './support/layout'
 
 const NO_SESSION = { TOKEN: null, USER: null, SIG: null, STORE: null }
 const authCalls = async (page: Page) => (await nativeCalls(page)).filter((c) => c.id === 'Wechat.auth')
@@ -130,17 +131,37 @@ test.describe('closing the landing page', () => {
   })
 })
 
-test('the agreement links open the pages on the resource host inside the app', async ({ page, rig }) => {
+test('the agreement links open the pages on the resource host inside the app, framed apart from it', async ({ page, rig }) => {
+  const logged: string[] = []
+  page.on('console', (m) => logged.push(m.text()))
+  // the privacy policy long enough to scroll
+  await page.route('**/mock-res/protocols/userPrivacy.html', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>隐私政策</h1>' + '<p style="height:200px">条款</p>'.repeat(20) + '<p id="end">完</p>' }),
+  )
   await openLanding(page, rig)
-  for (const [link, path] of [
-    ['login-agreement-link', 'protocols/userAgreement.html'],
-    ['login-privacy-link', 'protocols/userPrivacy.html'],
+  for (const [link, path, heading] of [
+    ['login-agreement-link', 'protocols/userAgreement.html', 'Lumaro用户协议'],
+    ['login-privacy-link', 'protocols/userPrivacy.html', '隐私政策'],
   ]) {
     await page.getByTestId(link).click()
-    await expect(page.getByTestId('doc')).toHaveAttribute('src', new URL('/mock-res/' + path, page.url()).href)
+    const frame = page.getByTestId('doc')
+    await expect(frame).toHaveAttribute('src', new URL('/mock-res/' + path, page.url()).href)
+    // no script and no access to the app's origin, its storage or its token
+    await expect(frame).toHaveAttribute('sandbox', '')
+    await expect(page.frameLocator('[data-test="doc"]').locator('h1')).toHaveText(heading)
+    if (path.endsWith('userPrivacy.html')) {
+      const end = page.frameLocator('[data-test="doc"]').locator('#end')
+      await expect(end).not.toBeInViewport()
+      await still(page, frame)
+      const box = (await frame.boundingBox())!
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await page.mouse.wheel(0, 5000)
+      await expect(end).toBeInViewport()
+    }
     await page.getByTestId('doc-back').click()
     await expect(page.getByTestId('doc')).toHaveCount(0)
   }
+  expect(logged.filter((l) => /sandbox/i.test(l))).toEqual([])
   await expectRoute(page, '/wechat_phone_login')
   // reading them does not tick the box
   await page.getByTestId('login-wechat').click()

@@ -2,7 +2,7 @@
 // read marks, received messages, leaving and coming back, and hostile input.
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, freezeClock } from './support/fixtures'
-import { CONV, PEER, deliver, failNextSend, goods, imCalls, imCounts, listenerCount, openChat, peerReads, seedIm, texts } from './imRig'
+import { CONV, PEER, deliver, failNextSend, goods, holdNextSend, imCalls, imCounts, listenerCount, openChat, peerReads, releaseSend, seedIm, texts } from './imRig'
 
 const rows = (page: Page) => page.getByTestId('message-row')
 const toast = (page: Page) => page.locator('.van-toast__text')
@@ -71,6 +71,26 @@ test.describe('texts @h5', () => {
     await page.waitForTimeout(300)
     expect(await sentTexts(page)).toEqual(['   ', '回车发送', '点两下'])
     await expect(rows(page)).toHaveCount(4)
+  })
+
+  test('two Enters while the send is on its way send one message', async ({ page, rig }) => {
+    seedIm(rig, { [CONV]: texts(1) })
+    await openChat(page, rig)
+    await expect(rows(page)).toHaveCount(1)
+    const input = page.getByTestId('record-input')
+    await holdNextSend(page)
+    await input.fill('回车两下')
+    await input.press('Enter')
+    await expect.poll(async () => (await imCalls(page, 'sendMessage')).length).toBe(1)
+    await input.press('Enter')
+    await page.waitForTimeout(200)
+    expect(await imCalls(page, 'sendMessage')).toHaveLength(1)
+    await releaseSend(page)
+    await expect(rows(page)).toHaveCount(2)
+    await expect(input).toHaveValue('')
+    await page.waitForTimeout(200)
+    expect(await sentTexts(page)).toEqual(['回车两下'])
+    await expect(rows(page)).toHaveCount(2)
   })
 
   test('a failed send keeps the text; read marks turn "已读" on the receipt', async ({ page, rig }) => {

@@ -2,6 +2,7 @@
 // the time sheets, saving a draft, a stored draft and a re-listing.
 import type { Page } from '@playwright/test'
 import { test, expect, stored, type Rig } from './support/fixtures'
+import { lineCount, overlap } from './support/layout'
 import {
   completeDraft, editor, handOvers, next, openEditor, openSettings, pictures, publishBodies, settingInput, settings, stackNames, topPage,
 } from './launchRig'
@@ -162,6 +163,11 @@ test.describe('the fields', () => {
     const box = (name: string) => settings(page).getByRole('checkbox', { name })
     await expect(box('全国包邮')).toBeChecked()
     await expect(box('7天退换')).not.toBeChecked()
+    // each label on one line, beside the other
+    const labels = settings(page).locator('.van-checkbox__label')
+    await expect(labels).toHaveText(['全国包邮', '7天退换'])
+    for (const i of [0, 1]) expect(await lineCount(labels.nth(i))).toBe(1)
+    expect(await overlap(box('全国包邮'), box('7天退换'))).toBe(0)
     for (const [shippingFree, refundPromise] of [[false, false], [false, true], [true, true]]) {
       if ((await box('全国包邮').isChecked()) !== shippingFree) await box('全国包邮').click()
       if ((await box('7天退换').isChecked()) !== refundPromise) await box('7天退换').click()

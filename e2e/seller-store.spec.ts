@@ -1,7 +1,8 @@
 // The early store page: choosing the store, its card, the sort chips, paging and scrolling.
 import { test, expect, currentRoute, type Rig } from './support/fixtures'
 import { card, gate, settle, storeRecord, toast } from './storeFixtures'
-import { swipe } from './support/swipe'
+import { swipe, swipeAt } from './support/swipe'
+import { still } from './support/layout'
 import type { Page } from '@playwright/test'
 
 const STORE = '/store/7'
@@ -279,12 +280,29 @@ test.describe('scrolling and the other tabs', () => {
     await expect(chip(page, '价格')).toHaveClass(/--on/)
     expect(rig.api.find('GET', STORE)).toHaveLength(1)
 
-    // once the page has slid back in
-    await settle(page, 500)
+    // each swipe once the page and then the panes have stopped sliding
     await swipe(page, page.locator('.water-fall'), -220, 0)
     await expect(page.locator('.van-tab--active')).toHaveText('一口价')
     await expect(page.getByText('一口价内容')).toBeVisible()
     await swipe(page, page.getByText('一口价内容'), 220, 0)
     await expect(page.locator('.van-tab--active')).toHaveText('全部拍品')
+  })
+
+  test('a swipe that starts while the panes still slide ends on one tab, the one shown', async ({ page, rig }) => {
+    rig.api.override('GET', STORE, { json: storeReply({ total: 3, cards: [card(1), card(2), card(3)] }) })
+    await rig.open('/seller_store?id=7')
+    const panes = page.locator('.seller-store__tabs .van-tab__panel-wrapper')
+    await expect(page.getByTestId('product-snapshot')).toHaveCount(3)
+    await still(page, panes.nth(1))
+    await page.locator('.van-tab', { hasText: '店铺首页' }).click()
+    // the finger comes down on the panes' band while they are on their way
+    await page.waitForFunction((el) => el!.getBoundingClientRect().x > 5, await panes.nth(1).elementHandle(), { polling: 'raf' })
+    const band = (await panes.nth(1).boundingBox())!
+    expect(band.x).toBeLessThan(370)
+    await swipeAt(page, 100, band.y + 20, -220, 0)
+    await still(page, panes.nth(1))
+    await expect(page.locator('.van-tab--active')).toHaveCount(1)
+    await expect(page.locator('.van-tab--active')).toHaveText('全部拍品')
+    expect((await panes.nth(1).boundingBox())!.x).toBe(0)
   })
 })

@@ -190,12 +190,17 @@ test.describe('rows', () => {
 
     rig.api.override('GET', DELETE, { json: { success: false, message: '不行' } }, 1)
     await swipe(page, rows.nth(1), -150, 0)
+    await expect(rows.nth(1).getByTestId('trend-delete')).toBeInViewport()
     await rows.nth(1).getByTestId('trend-delete').click()
     await expect.poll(() => rig.api.find('GET', DELETE).length).toBe(1)
     await page.waitForTimeout(300)
     await expect(rows).toHaveCount(2)
     expect(await toastTexts(page)).toEqual([])
 
+    // the tap closed the row: swiped open again for the second try
+    await expect(rows.nth(1).getByTestId('trend-delete')).not.toBeInViewport()
+    await swipe(page, rows.nth(1), -150, 0)
+    await expect(rows.nth(1).getByTestId('trend-delete')).toBeInViewport()
     await rows.nth(1).getByTestId('trend-delete').click()
     await expect.poll(() => rig.api.find('GET', DELETE).map((r) => r.query)).toEqual([{ trendsId: '306' }, { trendsId: '306' }])
     await expect(rows).toHaveCount(1)

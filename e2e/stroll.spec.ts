@@ -2,6 +2,7 @@
 // batches, the store, onlook and chat controls, and playing only the video on screen.
 import { test, expect, currentRoute, freezeClock, nativeCalls, resourceHost, type Rig } from './support/fixtures'
 import { swipe } from './support/swipe'
+import { lineCount, overlap } from './support/layout'
 import type { Page } from '@playwright/test'
 
 const DISPLAY = /^\/store\/displayCommodity\//
@@ -143,6 +144,17 @@ test.describe('band and media', () => {
     await expect(media.nth(2)).toBeInViewport({ ratio: 0.95 })
     await media.nth(2).click()
     await expect.poll(() => currentRoute(page)).toEqual({ path: '/commodity_particulars', query: { id: '1' } })
+  })
+
+  test('the follow mark, "+" or "已关注", stands on one line under the round store picture', async ({ page, rig }) => {
+    serve(rig, { 0: [rec(1), rec(2, { isFollowStore: true })] })
+    await rig.open('/home_stroll')
+    for (const [i, mark] of [[0, '+'], [1, '已关注']] as const) {
+      const follow = slides(page).nth(i).getByTestId('stroll-follow')
+      await expect(follow).toHaveText(mark)
+      expect(await lineCount(follow)).toBe(1)
+      expect(await overlap(follow, slides(page).nth(i).getByTestId('stroll-logo'))).toBe(0)
+    }
   })
 
   test('a record whose ids are not plain numbers offers no store, bid, follow, onlook or chat', async ({ page, rig }) => {

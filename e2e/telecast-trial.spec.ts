@@ -3,6 +3,7 @@
 import { test, expect, freezeClock, resourceHost, type Rig } from './support/fixtures'
 import { stack, START_MS } from './commodityData'
 import type { Page } from '@playwright/test'
+import { sharedArea, still, textBox } from './support/layout'
 
 const png = (name = 'logo.png') => ({ name, mimeType: 'image/png', buffer: Buffer.alloc(512, 3) })
 const jpeg = { name: 'logo.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(512, 3) }
@@ -29,7 +30,11 @@ test.describe('trial goods pop-up', () => {
     await page.getByTestId('exhibition-goods').click()
     const popup = page.getByTestId('exhibition-popup')
     await expect(popup).toBeVisible()
-    await expect(popup.locator('.telecast-exhibition__popup-title')).toHaveText('拍品管理')
+    const heading = popup.locator('.telecast-exhibition__popup-title')
+    await expect(heading).toHaveText('拍品管理')
+    // the heading stands whole above the tabs
+    await still(page, popup)
+    expect(sharedArea(await textBox(heading), (await popup.locator('.van-tabs__wrap').boundingBox())!)).toBe(0)
     await expect(popup.getByTestId('on-view').getByTestId('sell-good')).toHaveCount(0)
 
     await popup.locator('.van-tab', { hasText: '未展示' }).click()

@@ -1,6 +1,7 @@
 // Changing the trade password and resetting a forgotten one; only digests leave
 // the page.
 import { test, expect, freezeClock, type Rig } from './support/fixtures'
+import { recordConsole } from './support/console'
 import type { Page } from '@playwright/test'
 import { IDENTITY, WALLET_USER, confirmDialog, entry, openPaymentMenu, stackNames, toast } from './walletRig'
 
@@ -369,9 +370,8 @@ test.describe('secrecy of the digits @both', () => {
     ['network failures', { networkError: true }],
   ]
   for (const [what, reply] of replies) {
-    test(`with ${what}: no request, console line or stored key holds the digits or their digest`, async ({ page, rig }) => {
-      const lines: string[] = []
-      page.on('console', (m) => lines.push(m.text()))
+    test(`with ${what}: no request, console line or logged object, or stored key holds the digits, their digest or the token`, async ({ page, rig }) => {
+      const logged = recordConsole(page)
       if (reply) for (const path of [CHECK, UPDATE, RESET, '/account/identity_info']) rig.api.override('*', path, reply)
       else oldIs384756(rig)
       rig.api.override('POST', SMS_CHECK, { json: { success: true, result: true } })
@@ -421,7 +421,7 @@ test.describe('secrecy of the digits @both', () => {
         expect(all, r.path).not.toContain('384756')
       }
       expect(rig.api.requests.filter((r) => (r.queryText + JSON.stringify(r.fields)).includes(digest)).length).toBeGreaterThanOrEqual(3)
-      expect(lines.filter((l) => l.includes('384756') || l.includes(digest))).toEqual([])
+      expect((await logged()).filter((l) => l.includes('384756') || l.includes(digest) || l.includes('Bearer '))).toEqual([])
       const storedItems = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('pro__')).map((k) => k + '=' + localStorage.getItem(k)))
       expect(storedItems.filter((s) => s.includes('384756') || s.includes(digest))).toEqual([])
     })

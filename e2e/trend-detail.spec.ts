@@ -207,15 +207,23 @@ test.describe('comments', () => {
     await openDetail(page, rig)
     await expect(rows(page)).toHaveCount(4)
     await expect(rows(page).getByTestId('comment-delete')).toHaveCount(2)
+    // the comments lie below the post: scrolled up to them, as a finger would
+    await detailPage(page).getByTestId('trends-info-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect(rows(page).nth(2)).toBeInViewport()
     // A row of another author does not open.
     await swipe(page, rows(page).nth(2), -150, 0)
     await expect(rows(page).nth(2).locator('.van-swipe-cell__wrapper')).toHaveAttribute('style', /translate3d\(0(px)?, 0(px)?, 0(px)?\)/)
 
     rig.api.override('GET', DELETE_COMMENT, { json: { success: false } }, 1)
     await swipe(page, rows(page).nth(1), -150, 0)
+    await expect(rows(page).nth(1).getByTestId('comment-delete')).toBeInViewport()
     await rows(page).nth(1).getByTestId('comment-delete').click()
     await page.waitForTimeout(300)
     await expect(rows(page)).toHaveCount(4)
+    // the tap closed the row: swiped open again for the second try
+    await expect(rows(page).nth(1).getByTestId('comment-delete')).not.toBeInViewport()
+    await swipe(page, rows(page).nth(1), -150, 0)
+    await expect(rows(page).nth(1).getByTestId('comment-delete')).toBeInViewport()
     await rows(page).nth(1).getByTestId('comment-delete').click()
     await expect(rows(page)).toHaveCount(3)
     expect(rig.api.find('GET', DELETE_COMMENT).map((r) => r.query)).toEqual([{ commentId: '2' }, { commentId: '2' }])

@@ -1,6 +1,7 @@
 // Pictures and videos go to the storage host (http://upload.test) with a token
 // from the REST server, under keys built on the device.
 import { test, expect, freezeClock } from './support/fixtures'
+import { recordConsole } from './support/console'
 import { toastTexts, watchToasts } from './support/toasts'
 import { FIXTURE_UPLOAD_TOKEN } from '../mock/handlers/upload.ts'
 import type { RecordedRequest, ReplySpec } from '../mock/controller.ts'
@@ -87,9 +88,8 @@ test.describe('object-storage uploads', () => {
     expect(uploads(rig)).toHaveLength(0)
   })
 
-  test('a refused file of three leaves two records, in the order of the files; the token is in no console line', async ({ page, rig }) => {
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
+  test('a refused file of three leaves two records, in the order of the files; the token is in no console line or logged object', async ({ page, rig }) => {
+    const logged = recordConsole(page)
     const elsewhere: string[] = []
     page.on('request', (r) => {
       const host = new URL(r.url()).hostname
@@ -109,6 +109,7 @@ test.describe('object-storage uploads', () => {
     expect(images[0]).toMatch(/^commodities\/7\/\d+-0\.jpg$/)
     expect(images[1]).toMatch(/^commodities\/7\/\d+-2\.jpg$/)
     await expect(page.locator('.van-toast')).toBeHidden()
+    const lines = await logged()
     expect(lines.some((l) => l.includes('-1.jpg failed'))).toBe(true)
     expect(lines.filter((l) => l.includes(FIXTURE_UPLOAD_TOKEN) || l.includes('fixtureSignature'))).toEqual([])
     expect(elsewhere).toEqual([])

@@ -1,6 +1,7 @@
 // Withdrawal: the two pages with the amount keyboard and the card sheet, the hand-over
 // in walletData, and the trade-password keypad that sends it.
 import { test, expect, resourceHost, type Rig } from './support/fixtures'
+import { recordConsole } from './support/console'
 import type { Locator, Page } from '@playwright/test'
 import { amountKeyboard as keyboard, entry, holdWith, ledger, openLedger, pressAmountKeys as press, stackNames, toast, top, walletData } from './walletRig'
 
@@ -363,9 +364,8 @@ test.describe('secrecy of the trade password @both', () => {
     ['network failures', { networkError: true }],
   ]
   for (const [what, reply] of replies) {
-    test(`with ${what}: no request, console line, stored key or walletData holds the digits or their digest`, async ({ page, rig }) => {
-      const lines: string[] = []
-      page.on('console', (m) => lines.push(m.text()))
+    test(`with ${what}: no request, console line or logged object, stored key or walletData holds the digits, their digest or the token`, async ({ page, rig }) => {
+      const logged = recordConsole(page)
       if (reply) rig.api.override('GET', APPLY, reply)
       await openKeypad(page, rig)
       const pad = entry(keypad(page))
@@ -378,7 +378,7 @@ test.describe('secrecy of the trade password @both', () => {
         expect(all, r.path).not.toContain('384756')
       }
       expect(rig.api.find('GET', APPLY)[0].query.tradePassword).toBe(DIGEST)
-      expect(lines.filter((l) => l.includes('384756') || l.includes(DIGEST))).toEqual([])
+      expect((await logged()).filter((l) => l.includes('384756') || l.includes(DIGEST) || l.includes('Bearer '))).toEqual([])
       const storedItems = await page.evaluate(() => Object.keys(localStorage).map((k) => k + '=' + localStorage.getItem(k)).join('\n'))
       expect(storedItems).not.toContain('384756')
       expect(storedItems).not.toContain(DIGEST)

@@ -9,6 +9,9 @@
   const signatureOf = (id) => ['USERSIG-' + id, ...(issued[id] || [])]
   const im = window.__createMemoryIm({ ...(config.seed || {}), signatureOf })
   const quiet = new Set(['on', 'off', 'isReady', 'setLogLevel', 'registerPlugin'])
+  // A held send answers only when the test releases it.
+  let holdSend = false
+  let releaseHeld = null
   const record = (op, args) => calls.push({ op, args: JSON.parse(JSON.stringify(args === undefined ? null : args)), at: Date.now() })
   const fake = new Proxy(im.client, {
     get(t, k) {
@@ -17,6 +20,10 @@
       return (arg) => {
         record(op, arg)
         if (config.fail && config.fail.includes(op)) return Promise.reject({ code: 1, message: op + ' failed' })
+        if (op === 'sendMessage' && holdSend) {
+          holdSend = false
+          return new Promise((resolve) => (releaseHeld = () => resolve(t[op](arg))))
+        }
         return op in t ? t[op](arg) : Promise.resolve({ data: config[op] || {} })
       }
     },
@@ -33,6 +40,8 @@
     peerReads: (convId) => c.peerReads(convId),
     setConversations: (list) => c.setConversations(list),
     failNextSend: () => (c.state.failNextSend = true),
+    holdNextSend: () => (holdSend = true),
+    releaseSend: () => releaseHeld && releaseHeld(),
     history: (convId) => c.history(convId),
     listenerCount: (name) => c.listenerCount(name),
   }

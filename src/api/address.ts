@@ -3,7 +3,7 @@ import type { ReplyEnvelope } from '@/types/envelope'
 import type { AddressDto, AddressForm } from '@/types/address'
 
 /** The user's delivery addresses, at the top level as `addresses`. */
-export const fetchAddresses = () => req.get<ReplyEnvelope & { addresses?: AddressDto[] }>('/account/addresses')
+export const fetchAddresses = () => req.getJson<ReplyEnvelope & { addresses?: AddressDto[] }>('/account/addresses')
 
 // The server reads the fields of a multipart form in this order.
 const formFields = (a: AddressForm) => ({

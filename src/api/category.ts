@@ -8,9 +8,9 @@ import type { CommoditySnapshotDto } from '@/types/commodity'
 type Id = number | string
 type Commodities = ReplyEnvelope<PageDto<CommoditySnapshotDto>>
 
-export const fetchCategories = () => req.get<CategoryTreeReply>('/store/categories')
+export const fetchCategories = () => req.getJson<CategoryTreeReply>('/store/categories')
 
-export const fetchSimpleCategories = () => req.get<SimpleCategoriesReply>('/store/simple_categories')
+export const fetchSimpleCategories = () => req.getJson<SimpleCategoriesReply>('/store/simple_categories')
 
 export const fetchCategoryItemCells = (params: Fields) => req.get<ReplyEnvelope<CategoryItemCell[]>>('/store/category_item_cells', params)
 

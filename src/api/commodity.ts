@@ -1,5 +1,5 @@
 // Commodities: listing, bids, onlooking, the seller's goods lists, reports.
-import { req, type Fields } from '@/util/http'
+import { req, JSON_PLAIN, type Fields } from '@/util/http'
 import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { seg } from '@/util/ids'
 import type {
@@ -16,7 +16,6 @@ import { pathQuery } from './pathQuery'
 
 type Id = number | string
 type Goods = ReplyEnvelope<PageDto<CommoditySnapshotDto>>
-const JSON_PLAIN = 'application/json'
 
 export const publishCommodity = (listing: Record<string, unknown>) => req.postJson<PublishCommodityReply>('/store/commodity/', listing, JSON_PLAIN)
 
@@ -28,7 +27,7 @@ export const redisplayCommodity = (listing: Record<string, unknown>) =>
 export const submitBid = (id: Id, price: number) => req.postForm<ReplyEnvelope<BidReplyData>>('/store/commodity/' + seg(id) + '/bid_price', { price })
 
 export const fetchBidPrices = (id: Id, params: Fields) =>
-  req.get<ReplyEnvelope<PageDto<BidRecordDto>>>('/store/commodity/' + seg(id) + '/bid_prices', params)
+  req.getJson<ReplyEnvelope<PageDto<BidRecordDto>>>('/store/commodity/' + seg(id) + '/bid_prices', params)
 
 /** `isOnlookers` is the state before the tap: 0 starts onlooking, 1 stops. */
 export const onlookCommodity = (id: Id, isOnlookers: 0 | 1) =>

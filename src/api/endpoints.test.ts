@@ -17,7 +17,13 @@ import * as home from './home'
 import * as wallet from './wallet'
 import * as search from './search'
 import * as statement from './statement'
-import { fetchAddresses } from './address'
+import * as addressApi from './address'
+import * as profile from './profile'
+import * as message from './message'
+import * as guess from './guess'
+import * as login from './login'
+import { createMediaUpload } from '@/util/MediaUpload'
+import { ls } from '@/util/storage'
 import { tradePasswordDigest } from '@/util/tradePassword'
 import { DEMO_SECURITY } from '#mock/seed/wallet'
 
@@ -34,19 +40,23 @@ interface Sent {
   /** the exact query text, '' for none */
   query?: string
   kind: BodyKind
+  /** the content type its endpoint names; none when absent */
   type?: string
   fields?: Record<string, string>
   json?: unknown
   /**
    * Where the fixture's good reply carries the payload: "page" (a page under `data`),
    * "data", "success" (nothing but the flag), top-level field names joined by ",",
-   * or "bare.<field>" for a reply without an envelope.
+   * "bare.<field>" for a reply without an envelope, or "text" for a body of bare text.
    */
   at: string
 }
 
 const get = (path: string, query: string, at: string): Sent => ({ method: 'GET', path, query, kind: 'none', at })
 const del = (path: string, query: string, at: string): Sent => ({ method: 'DELETE', path, query, kind: 'none', at })
+/** without a body, yet with the JSON content type the endpoint names */
+const jsonGet = (path: string, query: string, at: string): Sent => ({ ...get(path, query, at), type: JSON_UTF8 })
+const jsonDel = (path: string, query: string, at: string): Sent => ({ ...del(path, query, at), type: JSON_UTF8 })
 const put = (path: string, query: string, at: string): Sent => ({ method: 'PUT', path, query, kind: 'none', at })
 const postNone = (path: string, query: string, at: string): Sent => ({ method: 'POST', path, query, kind: 'none', at })
 const json = (method: string, path: string, type: string, body: unknown, at: string): Sent => ({ method, path, query: '', kind: 'json', type, json: body, at })
@@ -74,6 +84,9 @@ const artistForm = {
   authorization: '本人授权',
   auth_file_key: 'auth_files/7/1700000000000.png',
 }
+const addressForm = { name: '李明', tel: '13812345678', country: '中国', province: '浙江省', city: '杭州市', county: '西湖区', areaCode: '330106', postalCode: '310000', addressDetail: '文三路100号', isDefault: true }
+const addressFields = { ...addressForm, isDefault: 'true' }
+const guessAddress = { orderId: 7001, name: '李明', city: '杭州市', address: '文三路100号' }
 const subAccount = { nickName: '小周', storeId: 104, bypassAccountId: '41', photoUrl: 'res/default-portrait.png', customerServiceStore: true, customerServiceLive: false }
 
 type Row = [name: string, call: () => Promise<HttpResponse<unknown>>, sent: Sent]
@@ -158,7 +171,7 @@ const rows: Row[] = [
   ['queryPayResult', () => pay.queryPayResult('order/order-pay/query_sub_base_order', 'B88'),
     multipart('POST', '/order/order-pay/query_sub_base_order', { orderId: 'B88' }, 'success')],
   // store verification
-  ['fetchStoreAuthInfo', () => storeAuth.fetchStoreAuthInfo(), get('/store/auth/info', '', 'storeAuth')],
+  ['fetchStoreAuthInfo', () => storeAuth.fetchStoreAuthInfo(), jsonGet('/store/auth/info', '', 'storeAuth')],
   ['createStore', () => storeAuth.createStore(), postNone('/store/store', '', 'storeAuth')],
   ['submitPersonalAuth', () => storeAuth.submitPersonalAuth({ storeAuthId: 71, storeName: '小李的店' }),
     multipart('PUT', '/store/auth/personal', { storeAuthId: '71', storeName: '小李的店' }, 'storeAuth')],
@@ -168,17 +181,17 @@ const rows: Row[] = [
     multipart('PUT', '/store/auth/enterprise_additional', { storeAuthId: '71' }, 'storeAuth')],
   ['fetchMyStore', () => storeAuth.fetchMyStore(), get('/store/store', '', 'store')],
   // stores
-  ['fetchOptimizationStores', () => store.fetchOptimizationStores({ categoryId: '', pageNo: 1 }), get('/store/findOptimizationStore', 'categoryId=&pageNo=1', 'page')],
+  ['fetchOptimizationStores', () => store.fetchOptimizationStores({ categoryId: '', pageNo: 1 }), jsonGet('/store/findOptimizationStore', 'categoryId=&pageNo=1', 'page')],
   ['fetchExcellentStores', () => store.fetchExcellentStores({ categoryId: 2, categoryItemId: '', pageNo: 1 }),
-    get('/store/excellent_stores', 'categoryId=2&categoryItemId=&pageNo=1', 'page')],
-  ['fetchStore', () => store.fetchStore(101), get('/store/101', '', 'skimStoreDto,skimCommoditySnapshotPageDto')],
-  ['fetchCommodity', () => store.fetchCommodity(5001), get('/store/commodity/5001', '', 'skimCommodityDto,skimStoreDto,bidRecordPageDto,skimCommoditySnapshotDtoList')],
+    jsonGet('/store/excellent_stores', 'categoryId=2&categoryItemId=&pageNo=1', 'page')],
+  ['fetchStore', () => store.fetchStore(101), jsonGet('/store/101', '', 'skimStoreDto,skimCommoditySnapshotPageDto')],
+  ['fetchCommodity', () => store.fetchCommodity(5001), jsonGet('/store/commodity/5001', '', 'skimCommodityDto,skimStoreDto,bidRecordPageDto,skimCommoditySnapshotDtoList')],
   ['fetchStoreCommodities', () => store.fetchStoreCommodities(101, 1, 'presentPrice', false),
-    get('/store/store_page_commodity/101', 'pageNo=1&filed=presentPrice&desc=false', 'page')],
+    jsonGet('/store/store_page_commodity/101', 'pageNo=1&filed=presentPrice&desc=false', 'page')],
   ['fetchStorePageCommodities', () => store.fetchStorePageCommodities(101, 2), get('/store/store_page_commodity/101', 'pageNo=2', 'page')],
   ['fetchStoreSaleCommodities', () => store.fetchStoreSaleCommodities(101, 1, 'presentPrice', true),
     get('/store/store_page_sale_commodity/101', 'pageNo=1&filed=presentPrice&desc=true', 'page')],
-  ['fetchStoreDynamic', () => store.fetchStoreDynamic(301), get('/store/findStoreDynamicById/301', '', 'storeDynamicDto')],
+  ['fetchStoreDynamic', () => store.fetchStoreDynamic(301), jsonGet('/store/findStoreDynamicById/301', '', 'storeDynamicDto')],
   ['toggleStoreFollow', () => store.toggleStoreFollow(101, 1), get('/store/followStoreOrCancel/101', 'isFollow=1', 'result')],
   ['fetchStoreFans', () => store.fetchStoreFans(104, 1), get('/store/follow/findFollowStoreToAccount', 'storeId=104&pageNo=1', 'page')],
   ['fetchStoreTrends', () => store.fetchStoreTrends(101, 1), get('/store/store_trend/101', 'pageNo=1', 'page')],
@@ -196,9 +209,9 @@ const rows: Row[] = [
   ['fetchStoreByAccount', () => store.fetchStoreByAccount(), get('/store/store_by_account', '', 'data')],
   ['updateStore', () => store.updateStore({ storeId: 104, logoUrl: null, banner: null, description: '老物件' }),
     form('/store/updateStore', { storeId: '104', logoUrl: '', banner: '', description: '老物件' }, 'success')],
-  ['fetchArtists', () => store.fetchArtists(), get('/store/artists', '', 'artists')],
-  ['fetchArtist', () => store.fetchArtist(7), get('/store/artist/7', '', 'artist')],
-  ['deleteArtist', () => store.deleteArtist(9), del('/store/artist/9', '', 'success')],
+  ['fetchArtists', () => store.fetchArtists(), jsonGet('/store/artists', '', 'artists')],
+  ['fetchArtist', () => store.fetchArtist(7), jsonGet('/store/artist/7', '', 'artist')],
+  ['deleteArtist', () => store.deleteArtist(9), jsonDel('/store/artist/9', '', 'success')],
   ['saveArtist', () => store.saveArtist(artistForm), multipart('POST', '/store/artist', { ...artistForm }, 'success')],
   ['saveArtist', () => store.saveArtist(artistForm, 8), multipart('PUT', '/store/artist/8', { ...artistForm }, 'success')],
   // customer-service sub-accounts
@@ -210,8 +223,8 @@ const rows: Row[] = [
     json('PUT', '/store/bypass/updateStoreBypassAccount', JSON_PLAIN, { ...subAccount, primaryAccountId: 7, id: 301 }, 'message')],
   ['deleteStoreBypassAccount', () => store.deleteStoreBypassAccount(302, 104), del('/store/bypass/deleteStoreBypassAccount', 'id=302&storeId=104', 'message')],
   // categories
-  ['fetchCategories', () => category.fetchCategories(), get('/store/categories', '', 'categoryList')],
-  ['fetchSimpleCategories', () => category.fetchSimpleCategories(), get('/store/simple_categories', '', 'listSimpleCategoryDto')],
+  ['fetchCategories', () => category.fetchCategories(), jsonGet('/store/categories', '', 'categoryList')],
+  ['fetchSimpleCategories', () => category.fetchSimpleCategories(), jsonGet('/store/simple_categories', '', 'listSimpleCategoryDto')],
   ['fetchCategoryItemCells', () => category.fetchCategoryItemCells({ categoryItemId: 11 }), get('/store/category_item_cells', 'categoryItemId=11', 'data')],
   ['fetchCategoryItemCommodities', () => category.fetchCategoryItemCommodities(11, { pageNo: 1, sellType: 'AUCTION', filed: 'presentPrice' }),
     get('/store/category_item_commodities/11', 'pageNo=1&sellType=AUCTION&filed=presentPrice', 'page')],
@@ -221,7 +234,7 @@ const rows: Row[] = [
   ['redisplayCommodity', () => commodity.redisplayCommodity({ commodityId: 5010, upsetPrice: 50000 }),
     json('POST', '/store/redisplay_commodity', JSON_PLAIN, { commodityId: 5010, upsetPrice: 50000 }, 'skimCommodityDto')],
   ['submitBid', () => commodity.submitBid(5001, 133000), form('/store/commodity/5001/bid_price', { price: '133000' }, 'data')],
-  ['fetchBidPrices', () => commodity.fetchBidPrices(5001, { pageNo: 1 }), get('/store/commodity/5001/bid_prices', 'pageNo=1', 'page')],
+  ['fetchBidPrices', () => commodity.fetchBidPrices(5001, { pageNo: 1 }), jsonGet('/store/commodity/5001/bid_prices', 'pageNo=1', 'page')],
   ['onlookCommodity', () => commodity.onlookCommodity(5001, 0), get('/store/onlookersCommodityOrCancel/5001', 'isOnlookers=0', 'success')],
   ['fetchCommodityOnlookers', () => commodity.fetchCommodityOnlookers(5001, 1), get('/store/findOnlookersToCommodity/5001', 'pageNo=1', 'page')],
   ['fetchImCommodity', () => commodity.fetchImCommodity(5001), get('/store/getImCommodity/5001', '', 'bare.presentPrice')],
@@ -238,7 +251,7 @@ const rows: Row[] = [
   ['reportCommodity', () => commodity.reportCommodity({ reason: '假货', commodityId: 5001, description: '印章与图片不符', imageUrl: '' }),
     postNone('/store/report/commodity', 'reason=%E5%81%87%E8%B4%A7&commodityId=5001&description=%E5%8D%B0%E7%AB%A0%E4%B8%8E%E5%9B%BE%E7%89%87%E4%B8%8D%E7%AC%A6&imageUrl=', 'data')],
   // home feed
-  ['fetchRecommendSnapshots', () => home.fetchRecommendSnapshots(1), get('/store/recommend_snapshot_commodities', 'pageNo=1', 'page')],
+  ['fetchRecommendSnapshots', () => home.fetchRecommendSnapshots(1), jsonGet('/store/recommend_snapshot_commodities', 'pageNo=1', 'page')],
   ['fetchHomePageData', () => home.fetchHomePageData(), get('/web/home_page_data', '', 'homePageData')],
   ['fetchDisplayCommodity', () => home.fetchDisplayCommodity(0), get('/store/displayCommodity/0', '', 'displayCommodityDtoList')],
   ['fetchVipAuctionCommodities', () => home.fetchVipAuctionCommodities(), get('/store/sellerVipAuctionCommodity', 'pageNo=1', 'page')],
@@ -281,10 +294,10 @@ const rows: Row[] = [
   ['applyCloseStore', () => wallet.applyCloseStore({ isAgree: false, storeId: 104 }), json('PUT', '/store/apply_close_store', JSON_PLAIN, { isAgree: false, storeId: 104 }, 'success')],
   // search: the body is the page itself
   ['searchCommodities', () => search.searchCommodities({ name: '青花', searchKey: '青花', pageNo: 1 }),
-    get('/store/searchCommodity', 'name=%E9%9D%92%E8%8A%B1&searchKey=%E9%9D%92%E8%8A%B1&pageNo=1', 'bare.dtoList')],
-  ['searchStores', () => search.searchStores({ name: '', searchKey: '', pageNo: 2 }), get('/store/search_stores', 'name=&searchKey=&pageNo=2', 'bare.dtoList')],
-  ['searchLiveRooms', () => search.searchLiveRooms({ name: 'a&b', searchKey: 'a&b', pageNo: 1 }), get('/store/live/search_live', 'name=a%26b&searchKey=a%26b&pageNo=1', 'bare.dtoList')],
-  ['fetchSearchSuggestions', () => search.fetchSearchSuggestions({ query: '青花' }), get('/store/findSuggestions', 'query=%E9%9D%92%E8%8A%B1', 'bare.length')],
+    jsonGet('/store/searchCommodity', 'name=%E9%9D%92%E8%8A%B1&searchKey=%E9%9D%92%E8%8A%B1&pageNo=1', 'bare.dtoList')],
+  ['searchStores', () => search.searchStores({ name: '', searchKey: '', pageNo: 2 }), jsonGet('/store/search_stores', 'name=&searchKey=&pageNo=2', 'bare.dtoList')],
+  ['searchLiveRooms', () => search.searchLiveRooms({ name: 'a&b', searchKey: 'a&b', pageNo: 1 }), jsonGet('/store/live/search_live', 'name=a%26b&searchKey=a%26b&pageNo=1', 'bare.dtoList')],
+  ['fetchSearchSuggestions', () => search.fetchSearchSuggestions({ query: '青花' }), jsonGet('/store/findSuggestions', 'query=%E9%9D%92%E8%8A%B1', 'bare.length')],
   // statements: no store id, the server answers for the signed-in seller
   ['getStatisticReport', () => statement.getStatisticReport(), get('/order/statistic/report', '', 'data')],
   ['getMonthOrderReport', () => statement.getMonthOrderReport({ ts: 1709222400000, sellTypeEnum: 'SALE' }),
@@ -293,11 +306,44 @@ const rows: Row[] = [
     get('/order/statistic/monthMailForwardSignInOrderReport', 'ts=1709222400000', 'data')],
   ['getMonthRefundOrderReport', () => statement.getMonthRefundOrderReport({ ts: 1709222400000 }),
     get('/order/statistic/monthRefundOrderReport', 'ts=1709222400000', 'data')],
-  // addresses
-  ['fetchAddresses', () => fetchAddresses(), get('/account/addresses', '', 'addresses')],
+  // addresses and the profile: multipart forms
+  ['fetchAddresses', () => addressApi.fetchAddresses(), jsonGet('/account/addresses', '', 'addresses')],
+  ['addAddress', () => addressApi.addAddress(addressForm), multipart('POST', '/account/address', addressFields, 'success')],
+  ['updateAddress', () => addressApi.updateAddress(401, addressForm), multipart('PUT', '/account/address', { id: '401', ...addressFields }, 'success')],
+  ['deleteAddress', () => addressApi.deleteAddress(401), del('/account/address', 'id=401', 'success')],
+  ['updateSignature', () => profile.updateSignature('收藏老物件'), multipart('PUT', '/account/signature', { signature: '收藏老物件' }, 'success')],
+  ['updateContact', () => profile.updateContact('wx-li'), multipart('PUT', '/account/contact', { contact: 'wx-li' }, 'success')],
+  ['updateUsername', () => profile.updateUsername('藏家老李'), multipart('PUT', '/account/username', { username: '藏家老李' }, 'success')],
+  ['updateGender', () => profile.updateGender(2), multipart('PUT', '/account/gender', { gender: '2' }, 'success')],
+  ['updatePortrait', () => profile.updatePortrait('portrait/7/1.jpg'), multipart('PUT', '/account/portrait', { portrait: 'portrait/7/1.jpg' }, 'success')],
+  // login and phone binding
+  ['verifyLoginToken', () => login.verifyLoginToken('LT1'), multipart('POST', '/account/loginTokenVerify', { loginToken: 'LT1', exID: '' }, 'code,token')],
+  ['exchangeWechatCode', () => login.exchangeWechatCode('WX-1'), get('/account/wechat_token', 'code=WX-1', 'token')],
+  ['sendLoginSms', () => login.sendLoginSms('13812345678'), multipart('POST', '/account/login_sms', { phone: '13812345678' }, 'msgId')],
+  ['loginByPhoneCode', () => login.loginByPhoneCode({ phone: '13812345678', code: '123456', msgId: 'MSG-1' }),
+    multipart('POST', '/account/phone_code_login', { phone: '13812345678', code: '123456', msgId: 'MSG-1' }, 'token')],
+  ['loginByPassword', () => login.loginByPassword({ username: 'u', password: 'p' }), multipart('POST', '/account/login', { username: 'u', password: 'p' }, 'code')],
+  ['fetchPhoneAccountExists', () => login.fetchPhoneAccountExists('13812345678'), get('/account/wechat/existAccount', 'phone=13812345678', 'result')],
+  ['bindWechatPhone', () => login.bindWechatPhone({ unionid: 'U1', phone: '13812345678', code: '123456', msgId: 'M1' }),
+    multipart('POST', '/account/bindPhone', { unionid: 'U1', phone: '13812345678', code: '123456', msgId: 'M1' }, 'token')],
+  // messaging: the signature only for the session's own user
+  ['fetchUserSig', () => (ls.set('TOKEN', 'TK-1'), message.fetchUserSig(7)), jsonGet('/account/getGenUserSig', 'userId=7', 'text')],
+  ['fetchNoticeList', () => message.fetchNoticeList(1, 3), get('/web/sysNotice/noticeList', 'pageNo=1&pageSize=3', 'page')],
+  // the price-guessing activity
+  ['getToDayGuess', () => guess.getToDayGuess(), get('/activity/getToDayGuess', '', 'data')],
+  ['postGuessPrice', () => guess.postGuessPrice({ activityId: 3, roundsId: 61, price: 1000 }), postNone('/activity/createBidLog', 'activityId=3&roundsId=61&price=1000', 'success')],
+  ['getGuessHistory', () => guess.getGuessHistory(1), get('/activity/findBidLogByAccountId', 'pageNo=1', 'bare.dtoList')],
+  ['getGuessOrder', () => guess.getGuessOrder(7001), get('/activity/getGuessOrderById', 'orderId=7001', 'data')],
+  ['updateGuessOrderAddress', () => guess.updateGuessOrderAddress(guessAddress), json('POST', '/activity/updateOrderForUser', JSON_UTF8, guessAddress, 'success')],
+  // the upload token of object storage
+  ['fetchUploadToken', () => createMediaUpload().fetchUploadToken(), jsonGet('/web/upload_token', '', 'data')],
 ]
 
 function expectPayload(body: ReplyEnvelope, at: string) {
+  if (at === 'text') {
+    expect(typeof body === 'string' && body !== '').toBe(true)
+    return
+  }
   if (at.startsWith('bare.')) {
     expect(body.success).toBeUndefined()
     expect(body[at.slice(5)]).toBeDefined()
@@ -315,14 +361,14 @@ function expectPayload(body: ReplyEnvelope, at: string) {
 }
 
 describe('every endpoint function', () => {
-  it.each(rows)('%s sends what the server expects and its fixture answers', async (_name, call, sent) => {
+  it.each(rows)('%s sends what the server expects, with the content type its endpoint names, and its fixture answers', async (_name, call, sent) => {
     const res = await call()
     expect(fixtures.requests).toHaveLength(1)
     const r = fixtures.requests[0]
     expect([r.method, r.path, r.queryText]).toEqual([sent.method, sent.path, sent.query ?? ''])
     expect(r.bodyKind).toBe(sent.kind)
     if (sent.type === MULTIPART) expect(r.contentType).toMatch(/^multipart\/form-data; ?boundary=/)
-    else if (sent.type) expect(r.contentType).toBe(sent.type)
+    else expect(r.contentType, 'content type').toBe(sent.type ?? '')
     if (sent.fields) {
       expect(r.fields).toEqual(sent.fields)
       expect(r.fieldOrder).toEqual(Object.keys(sent.fields))
@@ -346,12 +392,17 @@ describe('every endpoint function', () => {
       [wallet, wallet.WalletApi],
       [search, search.SearchApi],
       [statement, statement.StatementApi],
+      [guess, guess.GuessApi],
     ] as const
     const covered = new Set(rows.map(([name]) => name))
     for (const [mod, group] of groups) {
       const fns = Object.entries(mod).filter(([, v]) => typeof v === 'function')
       expect(Object.fromEntries(fns)).toEqual(group)
       for (const [name] of fns) expect(covered.has(name), name).toBe(true)
+    }
+    // the areas without a group object
+    for (const mod of [addressApi, profile, message, login]) {
+      for (const [name, v] of Object.entries(mod)) if (typeof v === 'function') expect(covered.has(name), name).toBe(true)
     }
   })
 })

@@ -12,7 +12,7 @@ type Id = number | string
 type Commodities = ReplyEnvelope<PageDto<CommoditySnapshotDto>>
 
 /** The reply is good when `code` is "SUCCESS". */
-export const fetchRecommendSnapshots = (pageNo: number) => req.get<Commodities>(pathQuery('store/recommend_snapshot_commodities', { pageNo }))
+export const fetchRecommendSnapshots = (pageNo: number) => req.getJson<Commodities>(pathQuery('store/recommend_snapshot_commodities', { pageNo }))
 
 export const fetchHomePageData = () => req.get<HomePageReply>('web/home_page_data')
 

@@ -1,11 +1,10 @@
 // Live shows of the seller's store, their goods and the live-streaming application.
-import { req, JSON_UTF8, type Fields } from '@/util/http'
+import { req, JSON_PLAIN, JSON_UTF8, type Fields } from '@/util/http'
 import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { seg } from '@/util/ids'
 import type { LiveAuditDto, LiveCommodityDto, LiveCommodityLists, LiveCommodityUpdate, LiveListItem, LiveOperationEnum, LiveStateReply, liveLogDto } from '@/types/live'
 
 type Id = number | string
-const JSON_PLAIN = 'application/json'
 
 /** `commodityIdList` may be given as a list; it goes out joined by ",". */
 export const startLive = (form: Fields | FormData) => req.postMultipart<ReplyEnvelope>('/store/start_live', form)

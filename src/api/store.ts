@@ -1,5 +1,5 @@
 // Stores, their goods, followers and posts ("trends").
-import { req, JSON_UTF8, type Fields } from '@/util/http'
+import { req, type Fields } from '@/util/http'
 import type { PageDto, ReplyEnvelope } from '@/types/envelope'
 import { anySeg, seg } from '@/util/ids'
 import type { CommodityDetailReply, CommoditySnapshotDto } from '@/types/commodity'
@@ -12,19 +12,19 @@ type Id = number | string
 type Commodities = ReplyEnvelope<PageDto<CommoditySnapshotDto>>
 
 export const fetchOptimizationStores = (params: Fields) =>
-  req.get<ReplyEnvelope<PageDto<CuratedStoreItem>>>('/store/findOptimizationStore', params)
+  req.getJson<ReplyEnvelope<PageDto<CuratedStoreItem>>>('/store/findOptimizationStore', params)
 
-export const fetchExcellentStores = (params: Fields) => req.get<ReplyEnvelope<PageDto<CuratedStoreItem>>>('/store/excellent_stores', params)
+export const fetchExcellentStores = (params: Fields) => req.getJson<ReplyEnvelope<PageDto<CuratedStoreItem>>>('/store/excellent_stores', params)
 
-export const fetchStore = (storeId: Id) => req.get<StoreDetailReply>('/store/' + seg(storeId))
+export const fetchStore = (storeId: Id) => req.getJson<StoreDetailReply>('/store/' + seg(storeId))
 
-export const fetchCommodity = (id: Id) => req.get<CommodityDetailReply>('/store/commodity/' + seg(id))
+export const fetchCommodity = (id: Id) => req.getJson<CommodityDetailReply>('/store/commodity/' + seg(id))
 
 /** `desc` goes out as the word true or false; a sort not given is not sent. */
 export const fetchStoreCommodities = (storeId: Id, pageNo: number, filed?: string, desc?: boolean) =>
-  req.get<Commodities>('/store/store_page_commodity/' + seg(storeId), { pageNo, filed, desc })
+  req.getJson<Commodities>('/store/store_page_commodity/' + seg(storeId), { pageNo, filed, desc })
 
-/** The same request as `fetchStoreCommodities`. */
+/** The same request as `fetchStoreCommodities`, without a content type of its own. */
 export const fetchStorePageCommodities = (storeId: Id, pageNo: number, filed?: string, desc?: boolean) =>
   req.get<Commodities>('/store/store_page_commodity/' + seg(storeId), { pageNo, filed, desc })
 
@@ -32,7 +32,7 @@ export const fetchStoreSaleCommodities = (storeId: Id, pageNo: number, filed?: s
   req.get<Commodities>('/store/store_page_sale_commodity/' + seg(storeId), { pageNo, filed, desc })
 
 export const fetchStoreDynamic = (id: Id) =>
-  req.get<ReplyEnvelope & { storeDynamicDto?: storeDynamicDto }>('/store/findStoreDynamicById/' + seg(id))
+  req.getJson<ReplyEnvelope & { storeDynamicDto?: storeDynamicDto }>('/store/findStoreDynamicById/' + seg(id))
 
 /** `isFollow` is the state before the tap: 0 follows, 1 stops following; `result` is the state after. */
 export const toggleStoreFollow = (storeId: Id, isFollow: 0 | 1) =>
@@ -74,14 +74,12 @@ export const fetchStoreByAccount = () => req.get<ReplyEnvelope<skimStoreDto>>('/
 export const updateStore = (fields: { storeId: Id; logoUrl: string | null; banner: string | null; description: string | null }) =>
   req.postForm<ReplyEnvelope>('/store/updateStore', fields)
 
-const JSON_HEADER = { 'Content-Type': JSON_UTF8 }
-
 /** The store's artist library. */
-export const fetchArtists = () => req.get<ArtistsReply>('/store/artists', undefined, JSON_HEADER)
+export const fetchArtists = () => req.getJson<ArtistsReply>('/store/artists')
 
-export const fetchArtist = (id: Id) => req.get<ArtistReply>('/store/artist/' + seg(id), undefined, JSON_HEADER)
+export const fetchArtist = (id: Id) => req.getJson<ArtistReply>('/store/artist/' + seg(id))
 
-export const deleteArtist = (id: Id) => req.delete<ReplyEnvelope>('/store/artist/' + seg(id), undefined, JSON_HEADER)
+export const deleteArtist = (id: Id) => req.deleteJson<ReplyEnvelope>('/store/artist/' + seg(id))
 
 /** Without an id a new artist (POST), with one a change of that artist (PUT); the fields go out in their order. */
 export const saveArtist = (form: ArtistSaveForm, id?: Id) =>

@@ -2,7 +2,7 @@
 import { req, type Fields } from '@/util/http'
 import type { MyStoreReply, StoreAuthReply } from '@/types/storeAuth'
 
-export const fetchStoreAuthInfo = () => req.get<StoreAuthReply>('/store/auth/info')
+export const fetchStoreAuthInfo = () => req.getJson<StoreAuthReply>('/store/auth/info')
 
 export const createStore = () => req.postQuery<StoreAuthReply>('/store/store')
 

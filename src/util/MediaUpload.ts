@@ -94,7 +94,7 @@ export function createMediaUpload(deps: MediaUploadDeps = {}) {
 
   /** GET /web/upload_token; the token is the body's `data`. */
   function fetchUploadToken() {
-    return req.get<ReplyEnvelope<string>>('/web/upload_token')
+    return req.getJson<ReplyEnvelope<string>>('/web/upload_token')
   }
 
   async function token(): Promise<string> {

@@ -44,13 +44,17 @@ describe('HTTP client', () => {
     ])
   })
 
-  it('a GET without a body keeps the content type it names, and sends none otherwise', async () => {
+  it('a GET or DELETE without a body sends the JSON content type when asked to, and none otherwise', async () => {
     fixtures.override('*', /.*/, { json: { success: true } })
-    await req.get('/typed', { a: 1 }, { 'Content-Type': 'application/json;charset=UTF-8' })
+    await req.getJson('/typed', { a: 1 })
+    await req.deleteJson('/typed')
     await req.get('/plain')
+    await req.delete('/plain')
     expect(fixtures.requests.map((r) => [r.method, r.headers['content-type'] ?? null, r.text])).toEqual([
       ['GET', 'application/json;charset=UTF-8', ''],
+      ['DELETE', 'application/json;charset=UTF-8', ''],
       ['GET', null, ''],
+      ['DELETE', null, ''],
     ])
   })
 

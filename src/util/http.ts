@@ -6,8 +6,10 @@ import { const_val } from './const_val'
 import { ls as defaultStore, type KeyValueStore } from './storage'
 import type { ReplyEnvelope } from '@/types/envelope'
 
+// The content types the server's endpoints name; each request helper below sends one.
 export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 export const JSON_UTF8 = 'application/json;charset=UTF-8'
+export const JSON_PLAIN = 'application/json'
 
 export type Scalar = string | number | boolean | null | undefined
 export type Fields = Record<string, Scalar | Scalar[]>
@@ -248,25 +250,21 @@ export function init(store: KeyValueStore = defaultStore, client: HttpClient = h
 
 type Opts = { query?: Fields; headers?: Record<string, string>; config?: Call }
 
-const namesType = (h?: Record<string, string>) => !!h && Object.keys(h).some((k) => k.toLowerCase() === 'content-type')
-
 function send<T>(method: Method, path: string, data: unknown, opts: Opts = {}): Reply<T> {
-  return http.request<T>({
-    method,
-    url: path,
-    // Without a body the client drops the content type; a GET that names one keeps it
-    // (an empty body is dropped on a GET; on any other method it would go out as "null").
-    data: data === undefined && method === 'get' && namesType(opts.headers) ? null : data,
-    params: opts.query,
-    ...opts.config,
-    headers: { ...opts.config?.headers, ...opts.headers },
-  })
+  return http.request<T>({ method, url: path, data, params: opts.query, ...opts.config, headers: { ...opts.config?.headers, ...opts.headers } })
 }
+
+// Without a body the client drops the content type; an empty body (null, which goes out
+// as nothing) keeps the JSON type that some bodiless endpoints name.
+const bodilessJson = <T>(method: 'get' | 'delete', path: string, query?: Fields) => send<T>(method, path, null, { query, headers: { 'Content-Type': JSON_UTF8 } })
 
 /** Thin request helpers, one per body kind. */
 export const req = {
-  get: <T = ReplyEnvelope>(path: string, query?: Fields, headers?: Record<string, string>) => send<T>('get', path, undefined, { query, headers }),
-  delete: <T = ReplyEnvelope>(path: string, query?: Fields, headers?: Record<string, string>) => send<T>('delete', path, undefined, { query, headers }),
+  get: <T = ReplyEnvelope>(path: string, query?: Fields) => send<T>('get', path, undefined, { query }),
+  delete: <T = ReplyEnvelope>(path: string, query?: Fields) => send<T>('delete', path, undefined, { query }),
+  /** no body, with the content type "application/json;charset=UTF-8" */
+  getJson: <T = ReplyEnvelope>(path: string, query?: Fields) => bodilessJson<T>('get', path, query),
+  deleteJson: <T = ReplyEnvelope>(path: string, query?: Fields) => bodilessJson<T>('delete', path, query),
   /** form-encoded body */
   postForm: <T = ReplyEnvelope>(path: string, fields: Fields, query?: Fields) =>
     send<T>('post', path, encodeForm(fields), { query, headers: { 'Content-Type': FORM_TYPE } }),
@@ -275,16 +273,16 @@ export const req = {
   /** no body at all; parameters (if any) in the query */
   postQuery: <T = ReplyEnvelope>(path: string, query?: Fields) => send<T>('post', path, undefined, { query }),
   putQuery: <T = ReplyEnvelope>(path: string, query?: Fields) => send<T>('put', path, undefined, { query }),
-  /** JSON serialised by the caller, with its own content type */
-  postJson: <T = ReplyEnvelope>(path: string, body: unknown, contentType = JSON_UTF8, query?: Fields) =>
+  /** JSON serialised by the caller, with the JSON content type its endpoint names */
+  postJson: <T = ReplyEnvelope>(path: string, body: unknown, contentType: typeof JSON_UTF8 | typeof JSON_PLAIN = JSON_UTF8, query?: Fields) =>
     send<T>('post', path, JSON.stringify(body), { query, headers: { 'Content-Type': contentType } }),
-  putJson: <T = ReplyEnvelope>(path: string, body: unknown, contentType = JSON_UTF8, query?: Fields) =>
+  putJson: <T = ReplyEnvelope>(path: string, body: unknown, contentType: typeof JSON_UTF8 | typeof JSON_PLAIN = JSON_UTF8, query?: Fields) =>
     send<T>('put', path, JSON.stringify(body), { query, headers: { 'Content-Type': contentType } }),
   /** a record handed over as it is: JSON with a JSON content type */
   postImplicitJson: <T = ReplyEnvelope>(path: string, body: unknown, query?: Fields) =>
-    send<T>('post', path, JSON.stringify(body ?? {}), { query, headers: { 'Content-Type': 'application/json' } }),
+    send<T>('post', path, JSON.stringify(body ?? {}), { query, headers: { 'Content-Type': JSON_PLAIN } }),
   putImplicitJson: <T = ReplyEnvelope>(path: string, body: unknown, query?: Fields) =>
-    send<T>('put', path, JSON.stringify(body ?? {}), { query, headers: { 'Content-Type': 'application/json' } }),
+    send<T>('put', path, JSON.stringify(body ?? {}), { query, headers: { 'Content-Type': JSON_PLAIN } }),
   /** multipart form, every value as text */
   postMultipart: <T = ReplyEnvelope>(path: string, fields: Fields | FormData, query?: Fields) =>
     send<T>('post', path, fields instanceof FormData ? fields : multipart(fields), { query }),

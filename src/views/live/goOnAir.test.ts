@@ -35,6 +35,7 @@ describe('going on air', () => {
     { name: 'a start', answer: reply({ success: true }), published: true, toast: [] },
     { name: 'a refusal', answer: reply({ success: false, message: '直播间已关闭' }), published: false, toast: [['直播间已关闭']] },
     { name: 'a refusal without a text', answer: reply({ success: false }), published: false, toast: [] },
+    { name: 'a 200 reply without success', answer: reply({ result: true, message: '' }), published: false, toast: [] },
     { name: 'a failed request', answer: () => Promise.reject(new Error('offline')), published: false, toast: [] },
   ])('on "app", $name', async ({ answer, published, toast }) => {
     const publisher = { startPublish: vi.fn() }

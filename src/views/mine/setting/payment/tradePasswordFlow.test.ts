@@ -42,6 +42,7 @@ describe('new password twice', () => {
   it.each<[string, unknown, string | null]>([
     ['result false', reply({ success: true, result: false, message: '失败了' }), '失败了'],
     ['result false without a message', reply({ success: true, result: false }), null],
+    ['success without result', reply({ success: true }), null],
     ['a refused reply', reply({ success: false, result: true, message: 'x' }), null],
     ['another status', reply({ success: true, result: true }, 204), null],
   ])('%s: no way back, the repeat emptied, the new password kept', async (_what, answer, text) => {
@@ -52,6 +53,7 @@ describe('new password twice', () => {
     flow().onRepeat('123456')
     await flushPromises()
     expect(backBy).not.toHaveBeenCalled()
+    expect(ui.success).not.toHaveBeenCalled()
     expect(ui.fail).toHaveBeenCalledTimes(text ? 1 : 0)
     if (text) expect(ui.fail).toHaveBeenCalledWith(text)
     expect([flow().fresh.value, flow().repeat.value, flow().step.value]).toEqual(['123456', '', 'repeat'])
