@@ -23,7 +23,6 @@ import * as message from './message'
 import * as guess from './guess'
 import * as login from './login'
 import { createMediaUpload } from '@/util/MediaUpload'
-import { ls } from '@/util/storage'
 import { tradePasswordDigest } from '@/util/tradePassword'
 import { DEMO_SECURITY } from '#mock/seed/wallet'
 
