@@ -3,7 +3,7 @@ import { fixtures } from '#mock/node'
 import { FIXTURE_UPLOAD_TOKEN } from '#mock/handlers/upload'
 import { init } from './http'
 import { ls } from './storage'
-import { createMediaUpload, extensionOf, qiniuConfig, UploadError, type StorageUploader } from './MediaUpload'
+import { createMediaUpload, extensionOf, qiniuConfig, uploadChosenImages, UploadError, type StorageUploader } from './MediaUpload'
 
 beforeAll(() => init())
 afterEach(() => vi.restoreAllMocks())
@@ -205,6 +205,27 @@ describe('uploadImages', () => {
     const { media, puts } = setup()
     await expect(media.uploadImages([file('a.jpg')], 'commodities', max)).resolves.toEqual([])
     expect(puts).toHaveLength(0)
+    expect(tokenRequests()).toHaveLength(0)
+  })
+})
+
+describe('uploadChosenImages', () => {
+  it('gives the stored pictures, and none for a refused batch, which has shown its toast', async () => {
+    const { media, seen } = setup()
+    await expect(uploadChosenImages([file('a.jpg'), file('b.jpg')], 'commodities', 1, media)).resolves.toEqual([{ id: expect.any(Number), image: `commodities/7/${NOW}-0.jpg` }])
+    seen.length = 0
+    await expect(uploadChosenImages([file('huge.jpg', 50 * MIB)], 'commodities', 1, media)).resolves.toEqual([])
+    expect(seen).toEqual(['fail 图片不能大于10M'])
+  })
+
+  it.each([
+    ['no room left', [file('a.jpg')], 0],
+    ['no files', [], 3],
+  ])('with %s it uploads nothing, touches no toast and asks for no token', async (_, files, max) => {
+    const { media, puts, seen } = setup()
+    await expect(uploadChosenImages(files, 'storeTrends', max, media)).resolves.toEqual([])
+    expect(puts).toHaveLength(0)
+    expect(seen).toEqual([])
     expect(tokenRequests()).toHaveLength(0)
   })
 })

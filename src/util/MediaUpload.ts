@@ -197,3 +197,22 @@ export function createMediaUpload(deps: MediaUploadDeps = {}) {
 export type MediaUploadApi = ReturnType<typeof createMediaUpload>
 
 export const MediaUpload: MediaUploadApi = createMediaUpload()
+
+/**
+ * The stored pictures of a picker's choice, at most `max` of them: none when there is
+ * no room left or the uploader refused the batch (it has said why, where there is
+ * anything to say).
+ */
+export async function uploadChosenImages(
+  files: readonly File[],
+  folder: string,
+  max: number,
+  media: Pick<MediaUploadApi, 'uploadImages'> = MediaUpload,
+): Promise<UploadImageRecord[]> {
+  if (files.length === 0 || max <= 0) return []
+  try {
+    return await media.uploadImages(files, folder, max)
+  } catch {
+    return []
+  }
+}

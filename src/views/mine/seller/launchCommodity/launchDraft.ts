@@ -26,7 +26,8 @@ export interface DraftList {
 
 export type DraftSource = { kind: 'again' } | { kind: 'fresh' } | { kind: 'stored'; index: number }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+/** Ids compare as texts; an empty one matches nothing. */
+export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 /** The chosen first- and second-level categories of a draft, found in the tree by their ids. */
 export function chosenCategory(tree: readonly CategoryDto[] | null, draft: Pick<CommodityDraft, 'categoryId' | 'categoryItemId'>) {
