@@ -14,6 +14,7 @@ import { admitBidder, bidsOf } from '@/components/commodity/useBidSheet'
 import { capOf, capReached, endAtLoad, remainAfterBids, remainAtEnd, windowStart } from './commodityInfoRules'
 import { useInfoClock } from './useInfoClock'
 import type { BidRecordDto, CommodityDetailReply, skimCommodityDto } from '@/types/commodity'
+import type { PageDto } from '@/types/envelope'
 import type { skimStoreDto as StoreRecord } from '@/types/store'
 
 const TOP = const_val.UPDATEUSERSCOUNT
@@ -29,6 +30,26 @@ export function useInfoBidding(id: string | null, commodity: Ref<skimCommodityDt
   const { remain_time, start_showCommodity_timeStamp, setRemain, startText, runText } = useInfoClock(() => onTimeFinish())
   // Summed in cents, then shown: 110 + 220 shows 3.3.
   const nextPrice = computed(() => toNum(commodity.value?.presentPrice) + toNum(commodity.value?.raisePrice))
+
+  /**
+   * Reads a bid page: a good one goes to `onPage`, a reply that is not good to `onBad`
+   * with the server's message; a transport failure is logged and, with `failText`, told.
+   */
+  function readBids(pageNo: number, label: string, onPage: (page: PageDto<BidRecordDto>) => void, onBad: (message: string) => void = () => undefined, failText = '') {
+    if (id === null) return
+    fetchBidPrices(id, { pageNo }).then(
+      (res) => {
+        const page = res.data?.data
+        if (isGood(res) && page) onPage(page)
+        else onBad(String(res.data?.message ?? ''))
+      },
+      (e) => {
+        logRequestFailure(label, e)
+        if (failText) ui.fail(failText)
+      },
+    )
+  }
+  const failRefresh = () => ui.fail('更新出价失败')
 
   function holdTop(bids: BidRecordDto[]) {
     update_price_users.value = bids.slice(0, TOP)
@@ -57,13 +78,10 @@ export function useInfoBidding(id: string | null, commodity: Ref<skimCommodityDt
     if (!rec || id === null) return
     const user = admitBidder(rec, store.value?.accountId, () => (showSheet.value = true))
     if (!user) return
-    fetchBidPrices(id, { pageNo: 1 }).then(
-      (res) => {
-        const page = res.data?.data
-        if (!isGood(res) || !page) {
-          ui.fail('更新出价失败')
-          return
-        }
+    readBids(
+      1,
+      'open bid sheet',
+      (page) => {
         totalCount.value = toNum(page.totalCount)
         const bids = bidsOf(page)
         if (bids.length) {
@@ -78,10 +96,8 @@ export function useInfoBidding(id: string | null, commodity: Ref<skimCommodityDt
         }
         showSheet.value = true
       },
-      (e) => {
-        logRequestFailure('open bid sheet', e)
-        ui.fail('更新出价失败')
-      },
+      failRefresh,
+      '更新出价失败',
     )
   }
 
@@ -138,13 +154,10 @@ export function useInfoBidding(id: string | null, commodity: Ref<skimCommodityDt
   function refreshBids() {
     const rec = commodity.value
     if (!rec || id === null) return
-    fetchBidPrices(id, { pageNo: 1 }).then(
-      (res) => {
-        const page = res.data?.data
-        if (!isGood(res) || !page) {
-          ui.fail('更新出价失败')
-          return
-        }
+    readBids(
+      1,
+      'refresh bids',
+      (page) => {
         pageNo.value = toNum(page.pageNo) || 1
         totalCount.value = toNum(page.totalCount)
         const bids = bidsOf(page)
@@ -153,29 +166,23 @@ export function useInfoBidding(id: string | null, commodity: Ref<skimCommodityDt
         const r = remainAfterBids(rec, startDelayTimestamp.value, bids, Date.now())
         if (r !== null) setRemain(r)
       },
-      (e) => logRequestFailure('refresh bids', e),
+      failRefresh,
     )
   }
 
   /* "查看更多": the page number moves only with a page that arrived */
   function more() {
-    if (id === null) return
     const next = pageNo.value + 1
-    fetchBidPrices(id, { pageNo: next }).then(
-      (res) => {
-        const page = res.data?.data
-        if (!isGood(res) || !page) {
-          ui.fail(String(res.data?.message ?? ''))
-          return
-        }
+    readBids(
+      next,
+      'more bids',
+      (page) => {
         pageNo.value = next
         update_price_users.value = [...update_price_users.value, ...bidsOf(page)]
         totalCount.value = toNum(page.totalCount)
       },
-      (e) => {
-        logRequestFailure('more bids', e)
-        ui.fail('查看失败')
-      },
+      (message) => ui.fail(message),
+      '查看失败',
     )
   }
 
@@ -188,27 +195,22 @@ export function useInfoBidding(id: string | null, commodity: Ref<skimCommodityDt
       setRemain(toNum(rec.finishTime) - Date.now())
       return
     }
-    fetchBidPrices(id, { pageNo: 1 }).then(
-      (res) => {
-        const page = res.data?.data
-        if (!isGood(res) || !page) return
-        const bids = bidsOf(page)
-        if (!bids.length) {
-          ui.toast('拍卖时间已结束')
-          setRemain(-1)
-          return
-        }
-        holdTop(bids)
-        pageNo.value = toNum(page.pageNo) || 1
-        totalCount.value = toNum(page.totalCount)
-        const remain = remainAtEnd(rec, startDelayTimestamp.value, bids, Date.now())
-        setRemain(remain)
-        if (remain > 0) return
-        if (isSameAccount(bids[0].accountId, LocalSession.user.getUser()?.id)) showWin.value = true
-        else ui.toast('拍卖时间已结束')
-      },
-      (e) => logRequestFailure('auction end', e),
-    )
+    readBids(1, 'auction end', (page) => {
+      const bids = bidsOf(page)
+      if (!bids.length) {
+        ui.toast('拍卖时间已结束')
+        setRemain(-1)
+        return
+      }
+      holdTop(bids)
+      pageNo.value = toNum(page.pageNo) || 1
+      totalCount.value = toNum(page.totalCount)
+      const remain = remainAtEnd(rec, startDelayTimestamp.value, bids, Date.now())
+      setRemain(remain)
+      if (remain > 0) return
+      if (isSameAccount(bids[0].accountId, LocalSession.user.getUser()?.id)) showWin.value = true
+      else ui.toast('拍卖时间已结束')
+    })
   }
 
   return {
