@@ -32,12 +32,12 @@ export function useInfoBidding(id: string | null, commodity: Ref<skimCommodityDt
   const nextPrice = computed(() => toNum(commodity.value?.presentPrice) + toNum(commodity.value?.raisePrice))
 
   /**
-   * Reads a bid page: a good one goes to `onPage`, a reply that is not good to `onBad`
+   * Reads bid page `n`: a good one goes to `onPage`, a reply that is not good to `onBad`
    * with the server's message; a transport failure is logged and, with `failText`, told.
    */
-  function readBids(pageNo: number, label: string, onPage: (page: PageDto<BidRecordDto>) => void, onBad: (message: string) => void = () => undefined, failText = '') {
+  function readBids(n: number, label: string, onPage: (page: PageDto<BidRecordDto>) => void, onBad: (message: string) => void = () => undefined, failText = '') {
     if (id === null) return
-    fetchBidPrices(id, { pageNo }).then(
+    fetchBidPrices(id, { pageNo: n }).then(
       (res) => {
         const page = res.data?.data
         if (isGood(res) && page) onPage(page)
