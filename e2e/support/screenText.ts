@@ -11,6 +11,9 @@ export async function watchScreenText(page: Page): Promise<string[]> {
   const seen: string[] = []
   await page.exposeFunction('__englishFailureSeen', (text: string) => void seen.push(text))
   await page.addInitScript((source) => {
+    // The app's own window only: in a sandboxed frame without scripts (the agreements) an
+    // observer's callback is blocked, and the browser logs that as a sandbox warning.
+    if (window !== window.top) return
     const bad = new RegExp(source)
     const report = (t: string) => void (window as unknown as { __englishFailureSeen?: (t: string) => void }).__englishFailureSeen?.(t)
     const check = (node: Node) => {
