@@ -7,9 +7,9 @@ import globals from 'globals'
 
 // The house's layers, top to bottom: start-up and the page registry (src/main.ts,
 // src/App.vue, src/router/index.ts with src/router/pages/); src/views; src/components;
-// src/composables, src/store, src/api; src/util, src/native, src/im and the router's
-// mechanism (pageStack.ts, routeTable.ts, linkedPages.ts); src/types. A file imports only
-// from its own layer or below.
+// src/composables, src/store, src/api; src/util, src/native, src/im and src/navigation
+// (the router's mechanism: the page stack, the route table, kept scroll); src/types. A file
+// imports only from its own layer or below.
 const LAYER_RULE = 'Layer rule: a file imports only from its own layer or below (see eslint.config.js).'
 const forbid = (...groups) => ({
   'no-restricted-imports': ['error', {
@@ -19,7 +19,7 @@ const forbid = (...groups) => ({
 // Import texts by layer, written as aliases or as relative paths.
 const VIEWS = String.raw`^(@/|(\.\.?/)+)views(/|$)`
 const COMPONENTS = String.raw`^(@/|(\.\.?/)+)components(/|$)`
-const REGISTRY = String.raw`^(@/|(\.\.?/)+)(router(/index(\.ts)?|/pages(/.*)?)?|App\.vue|main(\.ts)?)$`
+const REGISTRY = String.raw`^(@/|(\.\.?/)+)(router(/.*)?|App\.vue|main(\.ts)?)$`
 const MIDDLE = String.raw`^(@/|(\.\.?/)+)(composables|store)(/|$)`
 const ANY_APP = String.raw`^(@/(?!types(/|$))|\.\./)`
 
@@ -73,7 +73,7 @@ export default [
     rules: forbid(VIEWS, COMPONENTS, REGISTRY),
   },
   {
-    files: ['src/{util,native,im}/**/*.{ts,vue}', 'src/router/pageStack.ts', 'src/router/routeTable.ts', 'src/router/linkedPages.ts'],
+    files: ['src/{util,native,im,navigation}/**/*.{ts,vue}'],
     rules: forbid(VIEWS, COMPONENTS, REGISTRY, MIDDLE),
   },
   {

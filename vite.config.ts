@@ -7,8 +7,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 import { createMockMiddleware } from './mock/middleware.ts'
 import { entryPreload } from './scripts/entryPreload.ts'
-import { routeTable } from './src/router/routeTable.ts'
-import { LINKED_PAGES } from './src/router/linkedPages.ts'
+import { routeTable } from './src/navigation/routeTable.ts'
+import { LINKED_PAGES } from './src/navigation/linkedPages.ts'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 

@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import App from './App.vue'
-import { installPageStack, resetPageStack } from './router/pageStack'
+import { installPageStack, resetPageStack } from './navigation/pageStack'
 
 const Page = defineComponent({ render: () => h('input', { class: 'field' }) })
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
-import { routeTable } from './routeTable'
-import { LINKED_PAGES } from './linkedPages'
+import { routeTable } from '@/navigation/routeTable'
+import { LINKED_PAGES } from '@/navigation/linkedPages'
 import { buildRoutes, registeredFirstRequests, sendFirstRequest } from './index'
 
 const Blank = defineComponent({ render: () => null })

@@ -1,10 +1,10 @@
 // The page registry, the top layer beside start-up: the maps under ./pages bind route
 // names to page components and import every screen, so nothing but this file reads them.
-// The router's mechanism (./pageStack.ts, ./routeTable.ts, ./linkedPages.ts) stays below
+// The router's mechanism (src/navigation: the page stack, the route table) stays below
 // every screen and imports nothing of the app.
 import { createRouter, createWebHashHistory, type LocationQuery, type RouteComponent, type RouteRecordRaw, type Router } from 'vue-router'
-import { ROOT_REDIRECT, UNKNOWN_REDIRECT, routeTable } from './routeTable'
-import { installPageStack } from './pageStack'
+import { ROOT_REDIRECT, UNKNOWN_REDIRECT, routeTable } from '@/navigation/routeTable'
+import { installPageStack } from '@/navigation/pageStack'
 import { probeRoutes } from '#e2e-pages'
 
 /** A page module: route name → the page, eager (start bundle) or lazy. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routeTable } from './routeTable'
+import { routeTable } from '@/navigation/routeTable'
 import { registeredPages, type PageMap } from './index'
 import { ROUTES_STILL_TO_BUILD } from './routesStillToBuild'
 

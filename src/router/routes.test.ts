@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { defineComponent } from 'vue'
-import { routeTable } from './routeTable'
+import { routeTable } from '@/navigation/routeTable'
 import { buildRoutes, registeredPages } from './index'
 
 const Blank = defineComponent({ render: () => null })

@@ -4,9 +4,9 @@ import { chatWith, openMessageCenter } from './im'
 import { AppPlatform, type PlatformName } from './AppPlatform'
 import { ls } from './storage'
 import { init } from './http'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
 const fail = vi.fn()
 vi.mock('./ui', () => ({ ui: { fail: (m: string) => fail(m) } }))
 

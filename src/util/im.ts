@@ -7,7 +7,7 @@ import { numericId } from './ids'
 import { timsdk } from '@/native/timsdk'
 import { getTim } from '@/im/webIm'
 import { fetchUserSig } from '@/api/message'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 
 /**
  * Logs the stored user in to the web IM with a fresh signature. Resolves with the IM

@@ -1,5 +1,5 @@
 // Links that come from the server open only what they are meant to open.
-import { routeTable, type RouteEntry } from '@/router/routeTable'
+import { routeTable, type RouteEntry } from '@/navigation/routeTable'
 import { const_val } from './const_val'
 
 /** The route of the table whose path is `path`, letter case aside; nothing for anything else. */

@@ -11,7 +11,7 @@ import { LocalSession } from '@/util/LocalSession'
 import CommodityParticularsHead from './CommodityParticularsHead.vue'
 import type { CommodityDetailReply } from '@/types/commodity'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 const body = (commodity: Record<string, unknown> = {}): CommodityDetailReply => ({
   success: true,

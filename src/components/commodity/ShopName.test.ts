@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import ShopName from './ShopName.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 const strip = (store: Record<string, unknown>) => mount(ShopName, { props: { skimStoreDto: { id: 42, name: '雅集斋', level: 3, ...store } } })
 

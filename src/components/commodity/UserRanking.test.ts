@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import UserRanking from './UserRanking.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 const T = new Date('2027-03-04T05:06:07+08:00').getTime()
 const bids = (n: number) => Array.from({ length: n }, (_, i) => ({ accountId: i + 1, name: '买家' + (i + 1), photoUrl: i === 0 ? '' : 'p/' + i + '.png', bidPrice: 15000 - i * 100, createdDate: String(T - i) }))

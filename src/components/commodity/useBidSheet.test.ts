@@ -9,7 +9,7 @@ import type { CommodityDetailReply } from '@/types/commodity'
 
 const shown = vi.hoisted(() => ({ fail: vi.fn(), toast: vi.fn() }))
 vi.mock('@/util/ui', () => ({ ui: shown }))
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(), backBy: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn(), backBy: vi.fn() }))
 
 const NOW = new Date('2027-01-01T10:00:00+08:00').getTime()
 const ME = 7

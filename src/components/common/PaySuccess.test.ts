@@ -6,7 +6,7 @@ import { init } from '@/util/http'
 import PaySuccess from './PaySuccess.vue'
 
 const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown>, backTo: vi.fn() }))
-vi.mock('@/router/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), useRouteParams: () => nav.params, backTo: nav.backTo }))
+vi.mock('@/navigation/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), useRouteParams: () => nav.params, backTo: nav.backTo }))
 
 beforeAll(() => init())
 afterEach(() => {

@@ -6,10 +6,10 @@ import ProductSnapshot from './ProductSnapshot.vue'
 import AuctionCommodity from './AuctionCommodity.vue'
 import CommodityWaterFall from './CommodityWaterFall.vue'
 import { ls } from '@/util/storage'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import type { CommoditySnapshotDto } from '@/types/commodity'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
 // The cards of a page share one clock: a card left mounted would keep it set on the fake timers of an earlier test.
 enableAutoUnmount(afterEach)
 

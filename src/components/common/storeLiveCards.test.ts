@@ -6,9 +6,9 @@ import LiveList from './LiveList.vue'
 import sellGood from './sellGood.vue'
 import SuggestSnapshotListView from './SuggestSnapshotListView.vue'
 import { useTelecastStore } from '@/store'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
 
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => vi.mocked(openPage).mockClear())

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import { ui } from '@/util/ui'
 import { AppPlatform } from '@/util/AppPlatform'
 import { const_val } from '@/util/const_val'
@@ -8,7 +8,7 @@ import type { CuratedStoreItem } from '@/types/store'
 import type { CommoditySnapshotDto } from '@/types/commodity'
 import FamousStore from './FamousStore.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 vi.mock('@/util/ui', () => ({ ui: { fail: vi.fn(), toast: vi.fn() } }))
 
 type Rec = Record<string, unknown>

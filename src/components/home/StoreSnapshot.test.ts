@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import StoreSnapshot from './StoreSnapshot.vue'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import type { CommoditySnapshotDto } from '@/types/commodity'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
 afterEach(() => vi.mocked(openPage).mockClear())
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 500 + i, snapshot: 'snap/' + i + '.jpg' }) as CommoditySnapshotDto)

@@ -3,11 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
 import { PicFactory } from '@/util/PicFactory'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import ActivityCenterBlankView from './ActivityCenterBlankView.vue'
 import CircuseeCommodity from './CircuseeCommodity.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 beforeAll(() => init())
 afterEach(() => {

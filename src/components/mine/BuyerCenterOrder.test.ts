@@ -2,10 +2,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import BuyerCenterOrder from './BuyerCenterOrder.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 beforeAll(() => init())
 beforeEach(() => vi.mocked(openPage).mockClear())

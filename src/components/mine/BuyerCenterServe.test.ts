@@ -4,10 +4,10 @@ import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
 import { const_val } from '@/util/const_val'
 import { ui } from '@/util/ui'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import BuyerCenterServe from './BuyerCenterServe.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 beforeAll(() => init())
 beforeEach(() => vi.mocked(openPage).mockClear())

@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { ls } from '@/util/storage'
 import { ui } from '@/util/ui'
-import { replacePage } from '@/router/pageStack'
+import { replacePage } from '@/navigation/pageStack'
 import { useAppStore, useCommodityStore } from '@/store'
 import type { AddressDto } from '@/types/address'
 import LogoutView from './LogoutView.vue'
 
-vi.mock('@/router/pageStack', () => ({ replacePage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ replacePage: vi.fn() }))
 vi.mock('@/util/ui', () => ({ ui: { confirm: vi.fn() } }))
 
 const ADDRESS = { id: 'a1', name: '李明' } as unknown as AddressDto

@@ -5,10 +5,10 @@ import { init } from '@/util/http'
 import { ls } from '@/util/storage'
 import { const_val } from '@/util/const_val'
 import { EventBus } from '@/util/eventBus'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import MineHeaderView from './MineHeaderView.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 beforeAll(() => init())
 beforeEach(() => vi.mocked(openPage).mockClear())

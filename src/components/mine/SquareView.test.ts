@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ls } from '@/util/storage'
 import { settings } from '@/util/settings'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import { pointWindowAt } from '@/util/outside'
 import SquareView from './SquareView.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 vi.mock('@/util/outside', async (original) => ({ ...(await original<object>()), pointWindowAt: vi.fn() }))
 
 const phone = settings.servicePhone

@@ -12,7 +12,7 @@ import type { cashierData } from '@/types/cashier'
 import CashierDesk from './CashierDesk.vue'
 
 const nav = vi.hoisted(() => ({ replacePage: vi.fn(), backOnePage: vi.fn() }))
-vi.mock('@/router/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
+vi.mock('@/navigation/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 
 beforeAll(() => init())
 // The fixtures answer a signed-in user only.

@@ -4,10 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ls } from '@/util/storage'
 import { useAppStore } from '@/store/app'
 import { UploadError, type UploadImageRecord } from '@/util/MediaUpload'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import SellerCenterContent from './SellerCenterContent.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

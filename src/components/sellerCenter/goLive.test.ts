@@ -4,10 +4,10 @@ import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
 import { ls } from '@/util/storage'
 import { useTelecastStore } from '@/store/telecast'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import { goLive } from './goLive'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 const STORE_PATH = '/store/store_by_account'
 const LIVE = '/store/getIsLiveing'

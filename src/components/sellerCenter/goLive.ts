@@ -4,7 +4,7 @@ import { useTelecastStore } from '@/store/telecast'
 import { isGood, logRequestFailure } from '@/util/http'
 import { LocalSession } from '@/util/LocalSession'
 import { ui } from '@/util/ui'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import { refreshOwnStore } from './ownStore'
 
 /** Where a store that may not go live yet is sent, by the state of its live application. */

@@ -3,10 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
 import { const_val } from '@/util/const_val'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import Category from './Category.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 beforeAll(() => init())
 beforeEach(() => vi.mocked(openPage).mockClear())

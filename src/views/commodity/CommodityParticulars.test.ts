@@ -11,7 +11,7 @@ import CommodityParticulars from './CommodityParticulars.vue'
 
 const t = vi.hoisted(() => ({ route: { query: {} as Record<string, string> } }))
 vi.mock('vue-router', async (orig) => ({ ...(await orig<typeof import('vue-router')>()), useRoute: () => t.route, onBeforeRouteLeave: () => undefined }))
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(), backBy: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn(), backBy: vi.fn() }))
 
 const NOW = new Date('2027-01-01T10:00:00+08:00').getTime()
 const bid = (createdDate: number, accountId: number) => ({ accountId, name: '买家' + accountId, photoUrl: '', bidPrice: 12000, createdDate })

@@ -14,7 +14,7 @@ import Corvana from './Corvana.vue'
 const t = vi.hoisted(() => ({ log: [] as string[], pages: {} as Record<string, unknown> }))
 
 vi.mock('./tabRegistry', () => ({ tabPages: () => t.pages }))
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn((name: string) => t.log.push('open:' + name)) }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn((name: string) => t.log.push('open:' + name)) }))
 
 function fakePage(slot: string, ops: string[], inner: () => unknown[] = () => []): Component {
   return defineComponent({

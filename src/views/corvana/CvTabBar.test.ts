@@ -7,7 +7,7 @@ import CvTabBar from './CvTabBar.vue'
 
 const r = vi.hoisted(() => ({ route: { name: 'Corvana' as string }, push: vi.fn(), open: vi.fn() }))
 vi.mock('vue-router', () => ({ useRoute: () => r.route, useRouter: () => ({ push: r.push }) }))
-vi.mock('@/router/pageStack', () => ({ openPage: r.open }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: r.open }))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -6,7 +6,7 @@ import { init } from '@/util/http'
 import { ui } from '@/util/ui'
 import ExcellentMerchant from './ExcellentMerchant.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/util/ui', () => ({ ui: { fail: vi.fn(), toast: vi.fn(), success: vi.fn() } }))
 
 beforeAll(() => init())

@@ -6,11 +6,11 @@ import { fixtures } from '#mock/node'
 import type { RecordedRequest } from '#mock/controller'
 import { init } from '@/util/http'
 import { const_val } from '@/util/const_val'
-import { backBy, openPage } from '@/router/pageStack'
+import { backBy, openPage } from '@/navigation/pageStack'
 import PullList from '@/components/PullList.vue'
 import HomeSearch from './HomeSearch.vue'
 
-vi.mock('@/router/pageStack', async (orig) => ({ ...(await orig<typeof import('@/router/pageStack')>()), backBy: vi.fn(), openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', async (orig) => ({ ...(await orig<typeof import('@/navigation/pageStack')>()), backBy: vi.fn(), openPage: vi.fn() }))
 
 beforeAll(() => init())
 beforeEach(() => {

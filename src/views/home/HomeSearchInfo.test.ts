@@ -3,11 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
-import { backBy, replacePage } from '@/router/pageStack'
+import { backBy, replacePage } from '@/navigation/pageStack'
 import HomeSearchInfo from './HomeSearchInfo.vue'
 
-vi.mock('@/router/pageStack', async (orig) => ({
-  ...(await orig<typeof import('@/router/pageStack')>()),
+vi.mock('@/navigation/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/navigation/pageStack')>()),
   backBy: vi.fn(),
   replacePage: vi.fn(() => Promise.resolve()),
   openPage: vi.fn(),

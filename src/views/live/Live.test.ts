@@ -4,11 +4,11 @@ import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
 import { const_val } from '@/util/const_val'
 import { AppPlatform, type PlatformName } from '@/util/AppPlatform'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import { ui } from '@/util/ui'
 import Live from './Live.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 vi.mock('@/util/ui', () => ({ ui: { success: vi.fn(), fail: vi.fn(), toast: vi.fn() } }))
 
 const PATH = '/store/findLives/'

@@ -9,10 +9,10 @@ import { markDeviceReady, resetDeviceReady } from '@/util/deviceReady'
 import { LocalSession } from '@/util/LocalSession'
 import { useAppStore } from '@/store/app'
 import { ui } from '@/util/ui'
-import * as pageStack from '@/router/pageStack'
+import * as pageStack from '@/navigation/pageStack'
 import WechatPhoneLogin from './WechatPhoneLogin.vue'
 
-vi.mock('@/router/pageStack', () => ({ backBy: vi.fn(), backTo: vi.fn(), openPage: vi.fn(), replacePage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ backBy: vi.fn(), backTo: vi.fn(), openPage: vi.fn(), replacePage: vi.fn() }))
 
 type Cb = (v?: unknown) => void
 interface Plugins {

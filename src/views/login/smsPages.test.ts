@@ -8,12 +8,12 @@ import { init } from '@/util/http'
 import { LocalSession } from '@/util/LocalSession'
 import { useAppStore } from '@/store/app'
 import { ui } from '@/util/ui'
-import * as pageStack from '@/router/pageStack'
+import * as pageStack from '@/navigation/pageStack'
 import { TAKEN_PHONE } from '#mock/handlers/login'
 import CustomPhoneLogin from './CustomPhoneLogin.vue'
 import BindPhone from './BindPhone.vue'
 
-vi.mock('@/router/pageStack', () => ({ backBy: vi.fn(), backTo: vi.fn(), openPage: vi.fn(), replacePage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ backBy: vi.fn(), backTo: vi.fn(), openPage: vi.fn(), replacePage: vi.fn() }))
 
 let pinia: Pinia
 let log: string[]

@@ -6,10 +6,10 @@ import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
 import { ls } from '@/util/storage'
 import { openMessageCenter } from '@/util/im'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import Mine from './Mine.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 vi.mock('@/util/im', () => ({ openMessageCenter: vi.fn() }))
 
 beforeAll(() => init())

@@ -93,7 +93,7 @@ export function useStoreScroll(scroller: Ref<InstanceType<typeof PullList> | und
 
   onActivated(() => {
     active = true
-    // The page's frame has put the scroll area back where it was left (src/router/keptScroll.ts).
+    // The page's frame has put the scroll area back where it was left (src/navigation/keptScroll.ts).
     void nextTick(() => {
       if (active) measure()
     })

@@ -13,7 +13,7 @@ import type { AddressDto } from '@/types/address'
 import BuyerOrderPay from './BuyerOrderPay.vue'
 
 const nav = vi.hoisted(() => ({ openPage: vi.fn(), backBy: vi.fn() }))
-vi.mock('@/router/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
+vi.mock('@/navigation/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 const shown = vi.hoisted(() => ({ fail: vi.fn() }))
 vi.mock('@/util/ui', () => ({ ui: { fail: shown.fail, toast: vi.fn(), success: vi.fn() } }))
 

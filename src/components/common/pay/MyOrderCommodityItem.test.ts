@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, reactive } from 'vue'
 import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
-import { stackView } from '@/router/pageStack'
+import { stackView } from '@/navigation/pageStack'
 import { EventBus } from '@/util/eventBus'
 import { useCommodityStore } from '@/store/commodity'
 import { ui } from '@/util/ui'
@@ -12,8 +12,8 @@ import MyOrderCommodityItem from './MyOrderCommodityItem.vue'
 import type { SubBaseOrderDto } from '@/types/order'
 
 const opened = vi.hoisted(() => [] as Array<{ name: string; query: unknown }>)
-vi.mock('@/router/pageStack', async (original) => ({
-  ...(await original<typeof import('@/router/pageStack')>()),
+vi.mock('@/navigation/pageStack', async (original) => ({
+  ...(await original<typeof import('@/navigation/pageStack')>()),
   openPage: (name: string, opts: { query?: unknown } = {}) => opened.push({ name, query: opts.query }),
 }))
 vi.mock('@/util/ui', () => ({ ui: { confirm: vi.fn(), success: vi.fn(), fail: vi.fn(), toast: vi.fn() } }))

@@ -4,10 +4,10 @@ import { fixtures } from '#mock/node'
 import type { ReplySpec } from '#mock/controller'
 import { init } from '@/util/http'
 import { const_val } from '@/util/const_val'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import People from './People.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 const PATH = '/store/sellerVipAuctionCommodity'
 const record = (id: unknown, over: Record<string, unknown> = {}) => ({ id, title: '拍品' + String(id), snapshot: `c/${String(id)}.jpg`, raisePrice: 150050, presentPrice: 1, sellType: 'AUCTION', ...over })

@@ -1,6 +1,6 @@
 // The sub-account forms' record and how their writes are answered.
 import type { Ref } from 'vue'
-import { backBy } from '@/router/pageStack'
+import { backBy } from '@/navigation/pageStack'
 import { logRequestFailure, type Reply } from '@/util/http'
 import { ui } from '@/util/ui'
 import type { StoreBypassAccount } from '@/types/store'

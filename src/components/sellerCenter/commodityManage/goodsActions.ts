@@ -3,7 +3,7 @@
 import { positiveId } from '@/util/ids'
 import { logRequestFailure, type Reply } from '@/util/http'
 import { ui } from '@/util/ui'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import { useAppStore } from '@/store/app'
 import type { CommoditySnapshotDto } from '@/types/commodity'
 

@@ -10,7 +10,7 @@ vi.mock('@/api/store', () => ({
   fetchStorePageCommodities: vi.fn(),
   fetchStoreSaleCommodities: vi.fn(),
 }))
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn(() => Promise.resolve()) }))
 
 type Call = { args: unknown[]; resolve: (body: unknown) => void; reject: (err: unknown) => void }
 const calls: Call[] = []

@@ -4,11 +4,11 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { fixtures } from '#mock/node'
 import type { ReplySpec as FixtureReply } from '#mock/controller'
 import { init } from '@/util/http'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import NewsList from './NewsList.vue'
 
-vi.mock('@/router/pageStack', async (orig) => ({
-  ...(await orig<typeof import('@/router/pageStack')>()),
+vi.mock('@/navigation/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/navigation/pageStack')>()),
   openPage: vi.fn(),
 }))
 

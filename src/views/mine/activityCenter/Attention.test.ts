@@ -4,11 +4,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue'
 import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import PullList from '@/components/PullList.vue'
 import Attention from './Attention.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 beforeAll(() => init())
 afterEach(() => vi.mocked(openPage).mockClear())

@@ -4,10 +4,10 @@ import { defineComponent, h } from 'vue'
 import { fixtures } from '#mock/node'
 import { init } from '@/util/http'
 import { PicFactory } from '@/util/PicFactory'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import Track from './Track.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 
 beforeAll(() => init())
 afterEach(() => vi.mocked(openPage).mockClear())

@@ -8,12 +8,12 @@ import { init } from '@/util/http'
 import { useCommodityStore } from '@/store/commodity'
 import { ui } from '@/util/ui'
 import { MediaUpload, UploadError } from '@/util/MediaUpload'
-import type { StackEntry } from '@/router/pageStack'
+import type { StackEntry } from '@/navigation/pageStack'
 import ApplyRefund from './ApplyRefund.vue'
 
 const stack = vi.hoisted(() => ({ entries: [] as StackEntry[], backs: [] as number[] }))
-vi.mock('@/router/pageStack', async (original) => ({
-  ...(await original<typeof import('@/router/pageStack')>()),
+vi.mock('@/navigation/pageStack', async (original) => ({
+  ...(await original<typeof import('@/navigation/pageStack')>()),
   stackEntries: () => stack.entries,
   backBy: (n: number) => stack.backs.push(n),
 }))

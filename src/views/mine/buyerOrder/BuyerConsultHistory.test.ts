@@ -12,8 +12,8 @@ import BuyerConsultHistory from './BuyerConsultHistory.vue'
 import type { RefundHistoryDto } from '@/types/order'
 
 const opened = vi.hoisted(() => [] as Array<{ name: string; query: unknown }>)
-vi.mock('@/router/pageStack', async (original) => ({
-  ...(await original<typeof import('@/router/pageStack')>()),
+vi.mock('@/navigation/pageStack', async (original) => ({
+  ...(await original<typeof import('@/navigation/pageStack')>()),
   openPage: (name: string, opts: { query?: unknown } = {}) => opened.push({ name, query: opts.query }),
 }))
 vi.mock('@/util/ui', () => ({ ui: { confirm: vi.fn(), success: vi.fn(), fail: vi.fn(), toast: vi.fn() } }))

@@ -1,6 +1,6 @@
 // Where the buyer's after-sale steps (a refund application, a return parcel) end.
 import type { Router } from 'vue-router'
-import { backBy, findBackDepth, stackEntries } from '@/router/pageStack'
+import { backBy, findBackDepth, stackEntries } from '@/navigation/pageStack'
 
 /** Back to the nearer of the after-sale list and the order centre; one page back when neither is kept. */
 export function backToOrderList(router: Router) {

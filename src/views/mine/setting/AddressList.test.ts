@@ -13,7 +13,7 @@ import type { AddressDto } from '@/types/address'
 import AddressList from './AddressList.vue'
 
 const nav = vi.hoisted(() => ({ openPage: vi.fn(), backBy: vi.fn(), push: vi.fn() }))
-vi.mock('@/router/pageStack', async (original) => ({ ...(await original<object>()), openPage: nav.openPage, backBy: nav.backBy }))
+vi.mock('@/navigation/pageStack', async (original) => ({ ...(await original<object>()), openPage: nav.openPage, backBy: nav.backBy }))
 vi.mock('vue-router', async (original) => ({ ...(await original<object>()), useRouter: () => ({ push: nav.push }) }))
 
 beforeAll(() => init())

@@ -9,7 +9,7 @@ import HeaderPopupView from '@/components/common/HeaderPopupView.vue'
 import Setting from './Setting.vue'
 
 vi.mock('@/native/mlvb', () => ({ mlvb: { getVersion: vi.fn() } }))
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn(), replacePage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn(), replacePage: vi.fn() }))
 
 const platform = AppPlatform.platform
 beforeEach(() => setActivePinia(createPinia()))

@@ -13,8 +13,8 @@ import SellerRefundInfo from './SellerRefundInfo.vue'
 import type { SubBaseOrderDto, refundRecordDto } from '@/types/order'
 
 const nav = vi.hoisted(() => ({ opened: [] as Array<{ name: string; query: unknown }>, back: [] as number[] }))
-vi.mock('@/router/pageStack', async (original) => ({
-  ...(await original<typeof import('@/router/pageStack')>()),
+vi.mock('@/navigation/pageStack', async (original) => ({
+  ...(await original<typeof import('@/navigation/pageStack')>()),
   openPage: (name: string, opts: { query?: unknown } = {}) => nav.opened.push({ name, query: opts.query }),
   backBy: (n: number) => nav.back.push(n),
 }))

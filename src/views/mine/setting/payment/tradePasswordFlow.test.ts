@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { HttpResponse } from '@/util/http'
-import { backBy } from '@/router/pageStack'
+import { backBy } from '@/navigation/pageStack'
 import { ui } from '@/util/ui'
 import { useNewTradePassword } from './tradePasswordFlow'
 
-vi.mock('@/router/pageStack', () => ({ backBy: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ backBy: vi.fn() }))
 vi.mock('@/util/ui', () => ({ ui: { success: vi.fn(), fail: vi.fn(), alert: vi.fn(() => Promise.resolve()) } }))
 afterEach(() => vi.clearAllMocks())
 

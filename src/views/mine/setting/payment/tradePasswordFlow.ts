@@ -5,7 +5,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { isGood, logRequestFailure, type Reply } from '@/util/http'
 import { ui } from '@/util/ui'
 import { TRADE_PASSWORD_LENGTH, tradePasswordDigest } from '@/util/tradePassword'
-import { backBy } from '@/router/pageStack'
+import { backBy } from '@/navigation/pageStack'
 import type { ReplyEnvelope } from '@/types/envelope'
 import type { TradePasswordDigest } from '@/types/wallet'
 

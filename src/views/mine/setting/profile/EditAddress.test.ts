@@ -7,7 +7,7 @@ import AddressEditor from '@/components/mine/AddressEditor.vue'
 import EditAddress from './EditAddress.vue'
 
 const nav = vi.hoisted(() => ({ backBy: vi.fn(), params: {} as Record<string, unknown> }))
-vi.mock('@/router/pageStack', async (original) => ({ ...(await original<object>()), backBy: nav.backBy, useRouteParams: () => nav.params }))
+vi.mock('@/navigation/pageStack', async (original) => ({ ...(await original<object>()), backBy: nav.backBy, useRouteParams: () => nav.params }))
 const shown = vi.hoisted(() => [] as string[])
 vi.mock('@/util/ui', () => ({ ui: { success: (m: string) => shown.push('success:' + m), fail: (m: string) => shown.push('fail:' + m), confirm: vi.fn() } }))
 

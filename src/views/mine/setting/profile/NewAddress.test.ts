@@ -8,7 +8,7 @@ import AddressEditor from '@/components/mine/AddressEditor.vue'
 import NewAddress from './NewAddress.vue'
 
 const nav = vi.hoisted(() => ({ backBy: vi.fn() }))
-vi.mock('@/router/pageStack', async (original) => ({ ...(await original<object>()), backBy: nav.backBy }))
+vi.mock('@/navigation/pageStack', async (original) => ({ ...(await original<object>()), backBy: nav.backBy }))
 const shown = vi.hoisted(() => [] as string[])
 vi.mock('@/util/ui', () => ({ ui: { success: (m: string) => shown.push('success:' + m), fail: (m: string) => shown.push('fail:' + m), confirm: vi.fn() } }))
 

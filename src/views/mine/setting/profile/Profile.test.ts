@@ -9,11 +9,11 @@ import { ls } from '@/util/storage'
 import { const_val } from '@/util/const_val'
 import { LocalSession } from '@/util/LocalSession'
 import { ui } from '@/util/ui'
-import { openPage } from '@/router/pageStack'
+import { openPage } from '@/navigation/pageStack'
 import { useCommodityStore } from '@/store/commodity'
 import Profile from './Profile.vue'
 
-vi.mock('@/router/pageStack', () => ({ openPage: vi.fn() }))
+vi.mock('@/navigation/pageStack', () => ({ openPage: vi.fn() }))
 vi.mock('@/util/ui', () => ({ ui: { success: vi.fn(), fail: vi.fn() } }))
 
 beforeAll(() => init())
