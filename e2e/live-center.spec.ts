@@ -363,7 +363,9 @@ test('the road on the fixtures: "立即开播" in the seller center, a preview s
   await form(page).getByTestId('sp-submit').click()
   const wait = page.locator('.await-live')
   await expect(wait.getByTestId('al-room')).toHaveText('小李的直播间')
-  await expect(wait.getByTestId('al-clock')).toHaveText(/^01天\d\d时\d\d分$/)
+  // a day after the first whole minute after the form opened: a day, or a few seconds less
+  // once the walk has taken longer than that minute's rest
+  await expect(wait.getByTestId('al-clock')).toHaveText(/^(01天00时00分|23时59分\d\d秒)$/)
 
   await button(wait, '商品管理').click()
   const manage = page.locator('.lcm')
