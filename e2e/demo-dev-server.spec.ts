@@ -6,7 +6,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { DEV_URL } from './support/servers'
 import { LOGIN_USER } from '../mock/handlers/login'
-import { logInBySms } from './loginRig'
+import { logInBySms, toast } from './loginRig'
 import { DEMO_PHONE, DEV_API } from './demoRig'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -25,7 +25,6 @@ function watch(page: Page): Watch {
 
 const route = (page: Page) => page.evaluate(() => location.hash.replace(/^#/, '').split('?')[0])
 const marker = (page: Page) => page.evaluate(() => (window as unknown as { __firstRun?: number }).__firstRun)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
 /** The lot of the walk; the dev server keeps the bids of earlier runs. */
 const LOT = { id: 5001, title: '齐白石款 虾趣图立轴' }

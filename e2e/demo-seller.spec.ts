@@ -42,6 +42,9 @@ async function recordClip(): Promise<string> {
   return btoa(text)
 }
 
+/** Waits for the replies to requests of these paths. */
+const answered = (page: Page, ...paths: string[]) => Promise.all(paths.map((p) => page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(p))))
+
 test.describe('the seller half on the dev server @h5', () => {
   test.describe.configure({ timeout: 150_000 })
 
@@ -109,13 +112,17 @@ test.describe('the seller half on the dev server @h5', () => {
       (o.simpleSubBaseOrderCommodityDtoSet as Array<{ simpleOrderCommodityDto: { title: string } }>).map((l) => l.simpleOrderCommodityDto.title),
     )
     expect(demoTitles.length).toBeGreaterThan(0)
+    // The newcomer never bids, onlooks or follows on the demo's walks; what it buys on them is its own.
+    const counted = answered(page, '/store/commodity/findBidCommodity', '/store/findOnlookersToUser', '/store/getUserFollowStoreNumber')
     await logIn(page, NEWCOMER_PHONE)
     await expect(page.getByTestId('mine-name')).toHaveText('新藏家')
-    // The newcomer never bids, onlooks or follows on the demo's walks; what it buys on them is its own.
+    await counted
     const counters = page.getByTestId('mine-counter')
     for (const [i, text] of ['0参拍', '0围观', '0关注'].entries()) await expect(counters.nth(i)).toHaveText(text)
+    const listed = answered(page, '/order/buyer_all_orders')
     await page.getByTestId('mine-orders-all').click()
     await reached(page, '/mine/buyer_order')
+    await listed
     const cards = page.locator('[data-test=order-card]:visible')
     await expect(cards.or(page.getByText('暂无订单')).first()).toBeVisible()
     const shown = (await cards.allInnerTexts()).join('\n')
