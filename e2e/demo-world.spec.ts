@@ -8,7 +8,7 @@ import { DEV_URL } from './support/servers'
 import { NEWCOMER_PHONE, NEWCOMER_TOKEN } from '../mock/handlers/login'
 import { toast } from './loginRig'
 import {
-  DEMO_PHONE, DEV_API, badgeCount, dialogConfirm, listForSale, logIn, logOut, openRoute, outsideRequests, ownTitle, payAsNewcomer, reached, sellerCenter,
+  DEMO_PHONE, DEMO_TOKEN, DEV_API, asked, badgeCount, dialogConfirm, listForSale, logIn, logOut, openRoute, outsideRequests, ownTitle, payAsNewcomer, reached, sellerCenter,
 } from './demoRig'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -16,8 +16,10 @@ test.use({ testIdAttribute: 'data-test' })
 test.describe('the demo account @h5', () => {
   test.describe.configure({ timeout: 120_000 })
 
-  test('follows a store from Home, which then shows under "关注"', async ({ page }) => {
+  test('follows a store from Home, which then shows under "关注"', async ({ page, request }) => {
     const outside = outsideRequests(page)
+    // An earlier run's follow of 听泉阁 is undone first: the tap is what puts it in the list.
+    expect((await asked(request, DEMO_TOKEN, '/store/followStoreOrCancel/102?isFollow=1')).success).toBe(true)
     await logIn(page, DEMO_PHONE)
     await page.getByTestId('tabbar-Home').click()
     const card = page.getByTestId('recommend-store').filter({ hasText: '听泉阁' })

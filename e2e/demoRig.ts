@@ -71,7 +71,7 @@ export async function openRoute(page: Page, path: string) {
 
 type Reply = { success: boolean; message?: string; data?: { dtoList?: Array<Record<string, unknown>> } & Record<string, unknown> } & Record<string, unknown>
 
-/** What the server holds for a token, read the way the client reads it. */
+/** A GET of the demo API under a token, its reply as the client reads it. */
 export async function asked(request: APIRequestContext, token: string, path: string): Promise<Reply> {
   const reply = await request.get(DEV_API + path, { headers: { authorization: 'Bearer ' + token } })
   return (await reply.json()) as Reply
