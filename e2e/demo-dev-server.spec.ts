@@ -3,9 +3,11 @@
 // demo login, opens the messages, bids on a lot from Home, finds the bid under the
 // account's own name and taps the entries of the commodity and store pages; the document
 // is never reloaded.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { DEV_URL } from './support/servers'
-import { LOGIN_USER, SMS_CODE } from '../mock/handlers/login'
+import { LOGIN_USER } from '../mock/handlers/login'
+import { logInBySms, toast } from './loginRig'
+import { DEMO_PHONE, DEV_API } from './demoRig'
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -23,26 +25,31 @@ function watch(page: Page): Watch {
 
 const route = (page: Page) => page.evaluate(() => location.hash.replace(/^#/, '').split('?')[0])
 const marker = (page: Page) => page.evaluate(() => (window as unknown as { __firstRun?: number }).__firstRun)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
-test('the demo walked on the dev server: login, messages, a bid under the own name, the page entries open, no reload @h5', async ({ page }) => {
+/** The lot of the walk; the dev server keeps the bids of earlier runs. */
+const LOT = { id: 5001, title: '齐白石款 虾趣图立轴' }
+
+/** Another bidder goes one step above the lot's top bid, so that a bid of an earlier run does not lead. */
+async function outbid(request: APIRequestContext) {
+  const [top] = (await (await request.get(`${DEV_API}/store/commodity/${LOT.id}/bid_prices?pageNo=1`)).json()).data.dtoList as Array<{ bidPrice: number }>
+  const price = String(top.bidPrice + 5000)
+  const reply = await request.post(`${DEV_API}/store/commodity/${LOT.id}/bid_price`, { headers: { authorization: 'Bearer TK-9' }, multipart: { price } })
+  expect((await reply.json()).success).toBe(true)
+}
+
+test('the demo walked on the dev server: login, messages, a bid under the own name, the page entries open, no reload @h5', async ({ page, request }) => {
   test.setTimeout(120_000)
   const w = watch(page)
+  await outbid(request)
   await page.goto(DEV_URL + '/#/corvana')
-  const lot = page.getByTestId('home-page-home').getByTestId('product-snapshot').filter({ hasText: '齐白石款 虾趣图立轴' })
+  const lot = page.getByTestId('home-page-home').getByTestId('product-snapshot').filter({ hasText: LOT.title })
   await expect(lot).toBeVisible({ timeout: 30_000 })
   await page.evaluate(() => ((window as unknown as { __firstRun: number }).__firstRun = 1))
 
   // The demo login of the README: agreement ticked, any mainland number, the demo code.
   await lot.click()
   await expect.poll(() => route(page)).toBe('/wechat_phone_login')
-  await page.getByTestId('login-agree').click()
-  await page.getByTestId('login-phone').click()
-  await page.getByTestId('sms-phone').locator('input').fill('13900001111')
-  await page.getByTestId('sms-send').click()
-  await expect(toast(page)).toHaveText('获取验证码成功')
-  await page.getByTestId('sms-code').locator('input').fill(SMS_CODE)
-  await page.getByTestId('sms-submit').click()
+  await logInBySms(page, DEMO_PHONE)
   await expect.poll(() => route(page)).toBe('/corvana')
   // without an IM application id the demo's in-memory chat signs in: the conversations show
   await page.getByTestId('home-message').click()

@@ -1,88 +1,18 @@
 // The seller half of `npm run dev`, on the demo fixtures the dev server serves itself,
-// logged in as the README says: pictures chosen by the seller are uploaded to the demo
-// and come back as they were, the seller's screens show stand-ins of their own, and the
-// number keyboards take mouse clicks. No request leaves for another host.
+// logged in as the README says: pictures chosen through the pickers are uploaded to the
+// demo and come back as they were (in the listing editor, on the published commodity and
+// its card, as the store logo and the ID photos, in a trend), the seller's screens show
+// stand-ins of their own, and the number keyboards take mouse clicks. No request leaves
+// for another host.
 import { test, expect, type Page } from '@playwright/test'
-import { deflateSync } from 'node:zlib'
+import { NEWCOMER_PHONE, NEWCOMER_TOKEN } from '../mock/handlers/login'
 import { DEV_URL } from './support/servers'
-import { NEWCOMER_PHONE, SMS_CODE } from '../mock/handlers/login'
+import { toast } from './loginRig'
+import {
+  DEMO_PHONE, DEMO_TOKEN, asked, chooseThrough, expectShownAs, logIn, logOut, openRoute, outsideRequests, ownTitle, picture, reached, sellerCenter, tile,
+} from './demoRig'
 
 test.use({ testIdAttribute: 'data-test' })
-
-const DEV_HOST = new URL(DEV_URL).host
-
-/** Every request to a host other than the dev server's (its own websocket included in the watch). */
-function outsideRequests(page: Page): string[] {
-  const outside: string[] = []
-  const note = (url: string) => {
-    const u = new URL(url)
-    if (/^(https?|wss?):$/.test(u.protocol) && u.host !== DEV_HOST) outside.push(url)
-  }
-  page.on('request', (r) => note(r.url()))
-  page.on('websocket', (ws) => note(ws.url()))
-  return outside
-}
-
-const route = (page: Page) => page.evaluate(() => location.hash.replace(/^#/, '').split('?')[0])
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-
-/** The README's login: the Mine tab, the agreement, a number and the demo code; a session before it is left. */
-async function logIn(page: Page, phone: string) {
-  await page.goto(DEV_URL + '/#/corvana')
-  if (await page.evaluate(() => localStorage.length > 0)) {
-    await page.evaluate(() => localStorage.clear())
-    await page.reload()
-  }
-  await expect(page.getByTestId('tabbar-Mine')).toBeVisible({ timeout: 60_000 })
-  await page.getByTestId('tabbar-Mine').click()
-  await expect.poll(() => route(page)).toBe('/wechat_phone_login')
-  await page.getByTestId('login-agree').click()
-  await page.getByTestId('login-phone').click()
-  await page.getByTestId('sms-phone').locator('input').fill(phone)
-  await page.getByTestId('sms-send').click()
-  await expect(toast(page)).toHaveText('获取验证码成功')
-  await page.getByTestId('sms-code').locator('input').fill(SMS_CODE)
-  await page.getByTestId('sms-submit').click()
-  await expect.poll(() => route(page)).toBe('/corvana')
-}
-
-/** Opens a route of the running app by its hash. */
-async function openRoute(page: Page, path: string) {
-  await page.evaluate((p) => (location.hash = '#' + p), path)
-  await expect.poll(() => route(page)).toBe(path)
-}
-
-/** A PNG of one colour. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff
-    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(8)
-    head.writeUInt32BE(data.length)
-    head.write(type, 4, 'latin1')
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc(Buffer.concat([head.subarray(4), data])))
-    return Buffer.concat([head, data, sum])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())])
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))])
-}
-
-const file = (name: string, w: number, h: number, rgb: [number, number, number]) => ({ name, mimeType: 'image/png', buffer: png(w, h, rgb), w, h })
-type Picture = ReturnType<typeof file>
 
 /** Records a short video of a blinking canvas, 64 × 48, as WebM; answers its bytes in base64. */
 async function recordClip(): Promise<string> {
@@ -112,74 +42,196 @@ async function recordClip(): Promise<string> {
   return btoa(text)
 }
 
-/** Chooses files in the picker that `open` brings up. */
-async function chooseThrough(page: Page, open: () => Promise<void>, files: Picture[]) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()])
-  await chooser.setFiles(files.map(({ name, mimeType, buffer }) => ({ name, mimeType, buffer })))
-}
-
-/** The picture an img shows: its natural size and its bytes as served, in base64. */
-async function shown(page: Page, img: ReturnType<Page['locator']>) {
-  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
-  return img.evaluate(async (el: HTMLImageElement) => {
-    const bytes = new Uint8Array(await (await fetch(el.src)).arrayBuffer())
-    return { src: el.src, w: el.naturalWidth, h: el.naturalHeight, base64: btoa(String.fromCharCode(...bytes)) }
-  })
-}
-
-async function expectShownAs(page: Page, img: ReturnType<Page['locator']>, chosen: Picture) {
-  const s = await shown(page, img)
-  expect(s.src).toContain('/mock-res/')
-  expect([s.w, s.h]).toEqual([chosen.w, chosen.h])
-  expect(s.base64).toBe(chosen.buffer.toString('base64'))
-}
+/** Waits for the replies to requests of these paths. */
+const answered = (page: Page, ...paths: string[]) => Promise.all(paths.map((p) => page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(p))))
 
 test.describe('the seller half on the dev server @h5', () => {
-  test.describe.configure({ timeout: 120_000 })
+  test.describe.configure({ timeout: 150_000 })
 
-  test('the demo account lists a commodity: both chosen pictures come back at their own sizes in the editor, and a video plays back', async ({ page }) => {
+  test('the demo account lists a commodity from two chosen pictures: the editor shows each at its own size, the commodity page and its card show a chosen one, and a video plays back', async ({ page }) => {
     const outside = outsideRequests(page)
-    await logIn(page, '13812345678')
-    await page.getByTestId('tabbar-Mine').click()
-    await page.getByTestId('mine-seller-center').click()
-    const tile = page.getByTestId('sc-tile').filter({ hasText: '发布商品' })
-    const pictures = [file('wide.png', 120, 80, [30, 144, 255]), file('tall.png', 64, 96, [46, 204, 113])]
-    await chooseThrough(page, () => tile.click(), pictures)
-    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/mine/seller/launch_commodity')
-    const shownPictures = page.getByTestId('main-pictures').locator('img[src*="/mock-res/commodities/"]')
+    const title = ownTitle('建窑 鹧鸪斑盏')
+    await logIn(page, DEMO_PHONE)
+    await sellerCenter(page)
+    const pictures = [picture('wide.png', 120, 80), picture('tall.png', 64, 96)]
+    await chooseThrough(page, page.getByTestId('sc-tile').filter({ hasText: '发布商品' }), pictures)
+    await reached(page, '/mine/seller/launch_commodity')
+    const editor = page.locator('.launch-commodity:visible')
+    const shownPictures = editor.getByTestId('main-pictures').locator('img[src*="/mock-res/commodities/"]')
     await expect(shownPictures).toHaveCount(2)
-    for (const [i, p] of pictures.entries()) await expectShownAs(page, shownPictures.nth(i), p)
+    for (const [i, p] of pictures.entries()) await expectShownAs(shownPictures.nth(i), p)
 
     // A short video recorded in the browser: uploaded, then played from the resource host.
     const clip = Buffer.from(await page.evaluate(recordClip), 'base64')
-    await chooseThrough(page, () => page.getByTestId('add-video').click(), [{ name: 'clip.webm', mimeType: 'video/webm', buffer: clip, w: 64, h: 48 }])
-    const player = page.getByTestId('video-tile').getByTestId('look-video-player')
+    await chooseThrough(page, editor.getByTestId('add-video'), [{ name: 'clip.webm', mimeType: 'video/webm', buffer: clip, w: 64, h: 48 }])
+    const player = editor.getByTestId('video-tile').getByTestId('look-video-player')
     await expect(player).toHaveAttribute('src', /\/mock-res\/commodities\/.+\.webm$/)
     await expect.poll(() => player.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight])).toEqual([64, 48])
-    await page.getByTestId('video-tile').getByRole('button', { name: '播放视频' }).click()
+    await editor.getByTestId('video-tile').getByRole('button', { name: '播放视频' }).click()
     await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime > 0 && !v.error)).toBe(true)
+    await editor.getByTestId('video-tile').getByRole('button', { name: '返回' }).click()
+
+    await editor.getByTestId('launch-category').click()
+    const sheet = page.locator('.van-action-sheet:visible')
+    await sheet.locator('.van-sidebar-item').filter({ hasText: '瓷器' }).click()
+    await sheet.locator('.van-tree-select__item').filter({ hasText: '单色釉' }).click()
+    await editor.getByTestId('launch-title').locator('input').fill(title)
+    await editor.getByTestId('launch-description').locator('textarea').fill('黑釉中布满银灰斑点，口沿一圈铁锈色。')
+    await editor.getByTestId('header-next').click()
+
+    const settings = page.locator('.launch-setting:visible')
+    await settings.getByTestId('finish-field').click()
+    await settings.getByTestId('finish-sheet').getByRole('button', { name: '30分钟', exact: true }).click()
+    await expect(settings.getByTestId('finish-field').locator('input')).toHaveValue('开拍后30分钟')
+    await settings.getByTestId('upset-field').locator('input').fill('300')
+    await settings.getByTestId('raise-field').locator('input').fill('20')
+    await settings.getByTestId('publish').click()
+
+    await reached(page, '/commodity_particulars')
+    await expect(page.getByTestId('head-title')).toHaveText(title)
+    await expect(page.getByTestId('head-price')).toContainText('300')
+    await expectShownAs(page.getByTestId('head-picture').first().locator('img'), pictures[0])
+
+    // back past the editor, which the publish leaves empty
+    await page.goBack()
+    await reached(page, '/mine/seller/launch_commodity')
+    await page.goBack()
+    await expect(page.getByTestId('slot-seller')).toBeVisible()
+    await tile(page, '拍品管理').click()
+    await expect(page.locator('.commodity-manage:visible')).toHaveCount(1)
+    await page.locator('.van-tab:visible', { hasText: '竞拍中' }).click()
+    const card = page.locator('[data-test=goods-card]:visible').filter({ has: page.getByTestId('goods-title').getByText(title, { exact: true }) })
+    await expect(card).toHaveCount(1)
+    await expectShownAs(card.getByTestId('goods-cover'), pictures[0])
     expect(outside).toEqual([])
   })
 
-  test('the newcomer on personal verification: the logo and the three identity photos each show as chosen', async ({ page }) => {
+  test('the newcomer opens a store with a logo and three ID photos chosen through the pickers, up to the cashier desk; each account shows none of the other\'s state', async ({ page, request }) => {
     const outside = outsideRequests(page)
+    const demoTitles = ((await asked(request, DEMO_TOKEN, '/order/buyer_all_orders?pageNo=1')).data?.dtoList ?? []).flatMap((o) =>
+      (o.simpleSubBaseOrderCommodityDtoSet as Array<{ simpleOrderCommodityDto: { title: string } }>).map((l) => l.simpleOrderCommodityDto.title),
+    )
+    expect(demoTitles.length).toBeGreaterThan(0)
+    // The newcomer never bids, onlooks or follows on the demo's walks; what it buys on them is its own.
+    const counted = answered(page, '/store/commodity/findBidCommodity', '/store/findOnlookersToUser', '/store/getUserFollowStoreNumber')
     await logIn(page, NEWCOMER_PHONE)
-    await openRoute(page, '/mine/seller/person_auth')
-    await expect(page.getByTestId('auth-submit')).toBeVisible()
+    await expect(page.getByTestId('mine-name')).toHaveText('新藏家')
+    await counted
+    const counters = page.getByTestId('mine-counter')
+    for (const [i, text] of ['0参拍', '0围观', '0关注'].entries()) await expect(counters.nth(i)).toHaveText(text)
+    const listed = answered(page, '/order/buyer_all_orders')
+    await page.getByTestId('mine-orders-all').click()
+    await reached(page, '/mine/buyer_order')
+    await listed
+    const cards = page.locator('[data-test=order-card]:visible')
+    await expect(cards.or(page.getByText('暂无订单')).first()).toBeVisible()
+    const shown = (await cards.allInnerTexts()).join('\n')
+    for (const t of demoTitles) expect(shown).not.toContain(t)
+    await page.goBack()
 
-    const logo = file('logo.png', 100, 100, [240, 69, 33])
-    await chooseThrough(page, () => page.getByTestId('auth-logo').getByTestId('logo-add').click(), [logo])
-    await expectShownAs(page, page.getByTestId('auth-logo').getByTestId('logo-picture'), logo)
+    // The server keeps the newcomer's earlier walks: a store already being opened is taken
+    // up again from its seller-side button, and the pictures sent before are replaced.
+    await page.getByTestId('mine-check-in').or(page.getByTestId('mine-seller-center')).click()
+    await expect.poll(() => page.evaluate(() => location.hash.split('?')[0]), { timeout: 15_000 }).toMatch(/^#\/mine\/seller\/(lead_create_store|select_auth_type)$/)
+    if (await page.evaluate(() => location.hash.startsWith('#/mine/seller/lead_create_store'))) await page.getByTestId('lead-open').click()
+    await reached(page, '/mine/seller/select_auth_type')
+    await page.getByTestId('auth-type-person').click()
+    await reached(page, '/mine/seller/person_auth')
+    const form = page.locator('.person-auth')
+    // the category row shows once the record is read
+    await expect(form.getByTestId('category-row')).toBeVisible()
 
-    const photos = [file('front.png', 90, 57, [59, 91, 122]), file('back.png', 91, 58, [95, 143, 123]), file('hand.png', 60, 80, [176, 119, 58])]
-    const tiles = page.getByTestId('portrait-tile')
+    const logo = picture('logo.png', 100, 100)
+    if (await form.getByTestId('logo-picture').isVisible()) await form.getByTestId('logo-clear').click()
+    await chooseThrough(page, form.getByTestId('auth-logo').getByTestId('logo-add'), [logo])
+    await expectShownAs(form.getByTestId('auth-logo').getByTestId('logo-picture'), logo)
+    const photos = [picture('front.png', 90, 57), picture('back.png', 91, 58), picture('hand.png', 60, 80)]
+    const tiles = form.getByTestId('portrait-tile')
     for (const [i, photo] of photos.entries()) {
-      await tiles.nth(i).getByTestId('portrait-empty').click()
-      const sheet = page.getByTestId('example-sheet').filter({ visible: true })
-      await expect(sheet).toBeVisible()
-      await chooseThrough(page, () => sheet.getByTestId('example-upload').click(), [photo])
-      await expectShownAs(page, tiles.nth(i).getByTestId('portrait-photo'), photo)
+      const again = tiles.nth(i).getByTestId('portrait-again')
+      if (await again.isVisible()) await chooseThrough(page, again, [photo])
+      else {
+        await tiles.nth(i).getByTestId('portrait-empty').click()
+        const sheet = page.getByTestId('example-sheet').filter({ visible: true })
+        await expect(sheet).toBeVisible()
+        await chooseThrough(page, sheet.getByTestId('example-upload'), [photo])
+      }
+      await expectShownAs(tiles.nth(i).getByTestId('portrait-photo'), photo)
     }
+
+    const field = (id: string) => form.getByTestId(id).locator('input, textarea').first()
+    await field('auth-store-name').fill('青山阁')
+    await form.getByTestId('category-row').click()
+    await page.locator('.van-tree-select__nav-item', { hasText: '瓷器' }).click()
+    await page.locator('.van-tree-select__item', { hasText: '粉彩' }).click()
+    await field('auth-description').fill('专营清代民国粉彩')
+    await field('auth-person-name').fill('王新')
+    await field('auth-identity-id').fill('11010519491231002X')
+    await field('auth-phone').fill(NEWCOMER_PHONE)
+    await form.getByTestId('auth-submit').click()
+    await reached(page, '/mine/seller/store_auth/confirm_person_auth')
+    await page.locator('.confirm-person-auth').getByTestId('confirm-submit').click()
+    await reached(page, '/mine/seller/StoreDeposit')
+    for (const d of '1000') await page.getByTestId('deposit-keyboard').locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+    await page.getByTestId('deposit-pay').click()
+    await reached(page, '/cashier_desk')
+    await expect(page.getByTestId('cashier-name')).toHaveText('个人认证保证金缴纳')
+    await page.getByTestId('pay-now').click()
+    await expect(toast(page)).toHaveText('H5暂不支持该功能')
+    // the record holds what was chosen and typed
+    const record = (await asked(request, NEWCOMER_TOKEN, '/store/auth/info')).storeAuth as Record<string, unknown> & { store: Record<string, unknown> }
+    expect(record).toMatchObject({ authed: false, personName: '王新', store: { name: '青山阁' } })
+    const keys = [record.store.logoUrl, record.personIdentityPortrait, record.personIdentityBack, record.personIdentityInHand]
+    for (const [i, p] of [logo, ...photos].entries()) expect(await (await request.get(DEV_URL + '/mock-res/' + keys[i])).body()).toEqual(p.buffer)
+
+    // The demo account, logged in again, has its own name, store and verified seller side.
+    await page.goto(DEV_URL + '/#/corvana')
+    await expect(page.getByTestId('tabbar-Mine')).toBeVisible({ timeout: 30_000 })
+    await page.getByTestId('tabbar-Mine').click()
+    await logOut(page)
+    await logIn(page, DEMO_PHONE)
+    await expect(page.getByTestId('mine-name')).toHaveText('藏家小李')
+    await expect(page.getByTestId('mine-check-in')).toHaveCount(0)
+    await expect(counters.nth(0)).not.toHaveText('0参拍')
+    await sellerCenter(page)
+    await expect(page.getByTestId('sc-name')).toHaveText('小李的店')
+    expect(outside).toEqual([])
+  })
+
+  test('a trend whose cover is chosen in the editor is published and listed with that picture', async ({ page }) => {
+    const outside = outsideRequests(page)
+    const title = ownTitle('窑变的火候')
+    await logIn(page, DEMO_PHONE)
+    await sellerCenter(page)
+    await tile(page, '店铺动态').click()
+    const list = page.locator('.trends-list:visible')
+    await expect(list).toHaveCount(1)
+    // pictures for a new article: the first its cover, the second its paragraph
+    await list.getByTestId('trends-launch').click()
+    const start = [picture('first.png', 80, 60), picture('second.png', 60, 90)]
+    await chooseThrough(page, page.getByTestId('launch-article'), start)
+    const editor = page.locator('.launch-trends:visible')
+    await expect(editor).toHaveCount(1)
+    await expectShownAs(editor.getByTestId('article-cover'), start[0])
+    await expectShownAs(editor.getByTestId('trend-para').locator('img[src*="/mock-res/storeTrends/"]').first(), start[1])
+    const cover = picture('cover.png', 96, 72)
+    await chooseThrough(page, editor.getByTestId('article-cover-change'), [cover])
+    await expectShownAs(editor.getByTestId('article-cover'), cover)
+
+    await editor.getByTestId('article-title-add').click()
+    const text = page.locator('.add-trends-title:visible')
+    await text.getByTestId('text-field').locator('textarea, input').first().fill(title)
+    await text.getByTestId('text-save').click()
+    await expect(editor.getByTestId('article-title')).toHaveText(title)
+    await editor.getByTestId('trend-publish').click()
+    await reached(page, '/seller/trends_info')
+    await page.goBack()
+    await expect(list).toHaveCount(1)
+    await list.getByTestId('trends-status').click()
+    await page.locator('.van-dropdown-item__option:visible').filter({ hasText: '已发布' }).click()
+    const row = list.getByTestId('trends-list-0').getByTestId('trend-row').filter({ has: page.getByTestId('trend-title').getByText(title, { exact: true }) })
+    await expect(row).toHaveCount(1)
+    await expectShownAs(row.getByTestId('trend-thumb'), cover)
     expect(outside).toEqual([])
   })
 
@@ -210,10 +262,13 @@ test.describe('the seller half on the dev server @h5', () => {
 
   test('the seller center, both wallets, both withdrawal pages, the deposits, the live application and the store opening show no neutral mark', async ({ page }) => {
     const outside = outsideRequests(page)
-    await logIn(page, '13812345678')
+    await logIn(page, DEMO_PHONE)
     for (const path of ['/seller_center', '/my_wallet', '/buyer_wallet', '/seller_wallet', '/with_drawal', '/seller_drawal', '/store_cash_deposit', '/mine/additionalActivity/shopCashDeposit', '/mine/additionalActivity/applyForLiveStreaming']) {
       await expectOwnStandIns(page, path)
     }
+    await page.goto(DEV_URL + '/#/corvana')
+    await page.getByTestId('tabbar-Mine').click()
+    await logOut(page)
     await logIn(page, NEWCOMER_PHONE)
     for (const path of ['/mine/seller/lead_create_store', '/mine/seller/select_auth_type', '/mine/seller/person_auth']) await expectOwnStandIns(page, path)
     expect(outside).toEqual([])
@@ -224,11 +279,11 @@ test.describe('the seller half on the dev server @h5', () => {
 
     test('mouse clicks type on the withdrawal amount keyboard and the trade-password keypad', async ({ page }) => {
       const outside = outsideRequests(page)
-      await logIn(page, '13812345678')
+      await logIn(page, DEMO_PHONE)
       expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(false)
       await openRoute(page, '/buyer_wallet')
       await page.getByTestId('ledger-withdraw').click()
-      await expect.poll(() => route(page)).toBe('/with_drawal')
+      await reached(page, '/with_drawal')
       const form = page.locator('.with-drawal')
       const amount = form.getByTestId('withdraw-amount').locator('input')
       await amount.click()

@@ -58,6 +58,7 @@ export async function logInBySms(page: Page, phone: string) {
   await page.getByTestId('login-phone').click()
   await page.getByTestId('sms-phone').locator('input').fill(phone)
   await page.getByTestId('sms-send').click()
+  await expect(toast(page)).toHaveText('获取验证码成功')
   await page.getByTestId('sms-code').locator('input').fill(SMS_CODE)
   await page.getByTestId('sms-submit').click()
 }
@@ -65,8 +66,8 @@ export async function logInBySms(page: Page, phone: string) {
 /** The toast on screen. */
 export const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
-export async function expectRoute(page: Page, path: string) {
-  await expect.poll(async () => (await currentRoute(page)).path).toBe(path)
+export async function expectRoute(page: Page, path: string, timeout?: number) {
+  await expect.poll(async () => (await currentRoute(page)).path, { timeout }).toBe(path)
 }
 
 /** The session keys as stored, without their envelope. */
