@@ -3,7 +3,7 @@
 import { HttpResponse } from 'msw'
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
 import {
-  bidsOf, cardsWhere, commodityFor, commodityOf, db, hasEnded, isAuction, isOnSale, isOwnOf, isPreview, isRunning, nextId, ordersOfCommodity, relistCardOf, same,
+  bidsOf, cardsWhere, commodityFor, commodityOf, db, hasEnded, isAuction, isOnSale, isOwnOf, isShownSale, isPreview, isRunning, nextId, ordersOfCommodity, relistCardOf, same,
   settleAuctions, storeOf, userIdOf,
 } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
@@ -183,10 +183,10 @@ export const commodityHandlers = [
     const o = c && ordersOfCommodity(c.id)[0]
     return o ? ok(undefined, { subBaseOrderId: o.id }) : fail('订单不存在')
   })),
-  api.get('/store/seller_sale_display_commodities', ownList((c) => c.sellType === 'SALE' && !c.shelved)),
+  api.get('/store/seller_sale_display_commodities', ownList(isShownSale)),
   api.get('/store/seller_sale_shelve_commodities', ownList(shelvedSale, relistWhere)),
   api.put('/store/shelve_commodity', withStore(({ request }, me) => {
-    const c = ownGoods(request, me, (o) => o.sellType === 'SALE' && !o.shelved)
+    const c = ownGoods(request, me, isShownSale)
     if (c) c.shelved = true
     return ok(undefined, { result: !!c })
   })),

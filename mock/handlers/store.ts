@@ -1,7 +1,7 @@
 // Stores: the store pages and lists, following, followers, the store's posts and the
 // signed-in seller's own store record.
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
-import { cardsWhere, commodityOf, db, isAuction, nextId, same, storeFor, storeOf, userIdOf } from '../seed/db.ts'
+import { cardsWhere, commodityOf, db, isAuction, isShownSale, nextId, same, storeFor, storeOf, userIdOf } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import type { Account } from '../seed/accounts.ts'
 import { detailOf as trendDetailOf, trendRecordOf } from '../seed/trends.ts'
@@ -92,7 +92,7 @@ export const storeHandlers = [
     ok(pageOf(cardsWhere((c) => String(c.storeId) === params.storeId && isAuction(c)), pageNoOf(request))),
   ),
   api.get('/store/store_page_sale_commodity/:storeId', ({ params, request }) =>
-    ok(pageOf(cardsWhere((c) => String(c.storeId) === params.storeId && c.sellType === 'SALE' && !c.shelved), pageNoOf(request))),
+    ok(pageOf(cardsWhere((c) => String(c.storeId) === params.storeId && isShownSale(c)), pageNoOf(request))),
   ),
 
   api.get('/store/findStoreDynamicById/:id', ({ params }) => {

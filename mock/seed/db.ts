@@ -86,8 +86,10 @@ export const isAuction = (c: Rec) => c.sellType === 'AUCTION'
 export const isPreview = (c: Rec) => isAuction(c) && num(c.startTime) > Date.now()
 export const isRunning = (c: Rec) => isAuction(c) && !c.isShowOnly && num(c.startTime) <= Date.now() && num(c.finishTime) > Date.now()
 export const hasEnded = (c: Rec) => isAuction(c) && num(c.finishTime) <= Date.now()
+/** A fixed-price commodity on show, not taken off the shelf. */
+export const isShownSale = (c: Rec) => c.sellType === 'SALE' && !c.shelved
 /** A fixed-price commodity that can be bought now. */
-export const isOnSale = (c: Rec) => c.sellType === 'SALE' && !c.shelved && num(c.stockCount) > 0
+export const isOnSale = (c: Rec) => isShownSale(c) && num(c.stockCount) > 0
 
 export const commodityIdsOf = (o: Rec) => (o.simpleSubBaseOrderCommodityDtoSet as Rec[]).map((l) => (l.simpleOrderCommodityDto as Rec | null)?.commodityId)
 export const ordersOfCommodity = (id: unknown) => db.orders.filter((o) => commodityIdsOf(o).some((c) => same(c, id)))

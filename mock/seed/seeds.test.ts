@@ -4,7 +4,7 @@
 // the categories that name them; the Live tab shows the rooms on air; canned chats speak
 // of lots as they stand; the newcomer starts with nothing.
 import { describe, expect, it } from 'vitest'
-import { accountOf, bidsOf, commodityIdsOf, commodityOf, db, demoAccount, hasEnded, isAuction, isPreview, isRunning, ordersOfCommodity, storeOf, storeOfAccount } from './db.ts'
+import { accountOf, bidsOf, commodityIdsOf, commodityOf, db, demoAccount, hasEnded, isAuction, isOnSale, isPreview, isRunning, ordersOfCommodity, storeOf, storeOfAccount } from './db.ts'
 import { DEMO_USER, type Rec } from './market.ts'
 import { NEWCOMER_USER } from './accounts.ts'
 import { seedIm } from './im.ts'
@@ -12,7 +12,7 @@ import { LOGIN_STORE, LOGIN_USER } from '../handlers/login.ts'
 
 const lotOf = (line: Rec) => commodityOf((line.simpleOrderCommodityDto as Rec).commodityId) as Rec
 const linesOf = (o: Rec) => o.simpleSubBaseOrderCommodityDtoSet as Rec[]
-const onSale = (c: Rec) => isRunning(c) || isPreview(c) || (c.sellType === 'SALE' && !c.shelved && Number(c.stockCount) > 0)
+const onSale = (c: Rec) => isRunning(c) || isPreview(c) || isOnSale(c)
 const items = () => db.categories.flatMap((c) => c.categoryItemSet)
 
 // The period a title names, and the cell titles that period may sit under.
