@@ -54,7 +54,8 @@ document.addEventListener('deviceready', () => {
   // The page a Home card opens, the most common second step, once the first screen's
   // pictures no longer need the network.
   void afterFirstPicture().then(() => prefetchPages(router, ['CommodityParticulars']))
-  // A desktop browser types on the number keyboards with the mouse (browser build only).
+  // A desktop browser types on the number keyboards with the mouse. The build's own constant,
+  // not AppPlatform (which tests may change), so the other builds leave the emulator out.
   if (import.meta.env.VITE_PLATFORM === 'h5') void emulateTouchOnDesktop()
 })
 setTimeout(() => {
