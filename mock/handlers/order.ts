@@ -9,7 +9,7 @@ import { seedExpress } from '../seed/orders.ts'
 import { dateText } from '../seed/time.ts'
 import { formOf, jsonOf, param } from './request.ts'
 import { signedIn, withStore } from './session.ts'
-import { addLedgerEntry } from './wallet.ts'
+import { creditPocket } from './wallet.ts'
 
 type Keep = (o: Rec) => boolean
 const effectivePaid: Keep = (o) => o.orderPayEnum === 'PAYED' && o.orderTransactionEnum === 'EFFECTIVE'
@@ -88,8 +88,7 @@ const appraisalOf = (me: Account, request: Request) => {
 function refundToBuyer(o: Rec, amount: number) {
   const buyer = db.accounts[Number(o.buyerId)]
   if (!buyer || !(amount > 0)) return
-  buyer.wallet.buyerWalletDto.amount += amount
-  addLedgerEntry(buyer, { walletEventEnum: 'REFUND', amount, walletEnum: 'BUYER_WALLET', walletPocketEnum: 'BALANCE' })
+  creditPocket(buyer, 'REFUND', 'BUYER_WALLET', 'BALANCE', amount)
 }
 
 /** The address chosen for the account's unpaid orders of one base order. */

@@ -7,7 +7,7 @@ import { accountOf, db, same } from '../seed/db.ts'
 import type { Account } from '../seed/accounts.ts'
 import { formOf } from './request.ts'
 import { signedIn } from './session.ts'
-import { addLedgerEntry } from './wallet.ts'
+import { creditPocket } from './wallet.ts'
 
 type Form = Record<string, string>
 
@@ -34,20 +34,13 @@ const PAID: Record<string, (me: Account, form: Form) => void> = {
   '/store/auth/pay': (me, form) => {
     if (me.opening && !me.storeId && same(me.opening.id, form.storeAuthId)) me.opening.pay = { paid: true }
   },
-  '/store/cash-deposit/pay': (me, form) => {
-    me.wallet.sellerWalletDto.cashDeposit += cents(form.amount)
-    addLedgerEntry(me, { walletEventEnum: 'RECHARGE', amount: cents(form.amount), walletEnum: 'SELLER_WALLET', walletPocketEnum: 'CASH_DEPOSIT' })
-  },
+  '/store/cash-deposit/pay': (me, form) => creditPocket(me, 'RECHARGE', 'SELLER_WALLET', 'CASH_DEPOSIT', cents(form.amount)),
   '/order/order-pay/pay_base_order': payOrders,
   '/order/order-pay/pay_sub_base_order': payOrders,
   '/account/wallet-pay/rechargeWallet': (me, form) => {
     const seller = form.walletEnum === 'SELLER_WALLET'
     const deposit = seller && form.walletPocketEnum === 'CASH_DEPOSIT'
-    const amount = cents(form.amount)
-    if (deposit) me.wallet.sellerWalletDto.cashDeposit += amount
-    else if (seller) me.wallet.sellerWalletDto.amount += amount
-    else me.wallet.buyerWalletDto.amount += amount
-    addLedgerEntry(me, { walletEventEnum: 'RECHARGE', amount, walletEnum: seller ? 'SELLER_WALLET' : 'BUYER_WALLET', walletPocketEnum: deposit ? 'CASH_DEPOSIT' : 'BALANCE' })
+    creditPocket(me, 'RECHARGE', seller ? 'SELLER_WALLET' : 'BUYER_WALLET', deposit ? 'CASH_DEPOSIT' : 'BALANCE', cents(form.amount))
   },
   '/activity/payGuessOrder': (me) => {
     me.guess.paid = true

@@ -35,6 +35,13 @@ function pocket(me: Account, walletEnum: string | null, walletPocketEnum: string
   return { get: () => buyer.amount, set: (v) => (buyer.amount = v) }
 }
 
+/** Money paid into a pocket (a recharge, a refund): the balance grows and the ledger says so. */
+export function creditPocket(me: Account, walletEventEnum: string, walletEnum: 'SELLER_WALLET' | 'BUYER_WALLET', walletPocketEnum: 'BALANCE' | 'CASH_DEPOSIT', amount: number) {
+  const into = pocket(me, walletEnum, walletPocketEnum)
+  into.set(into.get() + amount)
+  addLedgerEntry(me, { walletEventEnum, amount, walletEnum, walletPocketEnum })
+}
+
 const NOT_THE_IDENTITY = '姓名或证件号码与身份信息不符'
 const NO_SECURITY = '请先设置支付密码'
 const isTheIdentity = (me: Account, f: Record<string, string>) => !!me.security && f.name === me.security.record.name && f.identityId === me.security.record.identityId
