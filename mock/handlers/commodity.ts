@@ -3,7 +3,7 @@
 import { HttpResponse } from 'msw'
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
 import {
-  bidsOf, cardsWhere, commodityFor, commodityOf, db, hasEnded, isAuction, isOnSale, isOwnOf, isShownSale, isPreview, isRunning, nextId, ordersOfCommodity, relistCardOf, same,
+  bidsOf, cardsWhere, commodityFor, commodityOf, db, hasEnded, isAuction, isOnSale, isOwnOf, isShownSale, isPreview, isRunning, markOnList, nextId, ordersOfCommodity, relistCardOf, same,
   settleAuctions, storeOf, userIdOf,
 } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
@@ -144,17 +144,7 @@ export const commodityHandlers = [
     const c = commodityOf(params.id)
     // one the fixtures do not hold (a test serves its own) is taken as asked
     if (!c) return ok()
-    const id = Number(c.id)
-    const on = me.onlooks.includes(id)
-    if (param(request, 'isOnlookers') === '1') {
-      if (on) {
-        me.onlooks.splice(me.onlooks.indexOf(id), 1)
-        c.onlookersNum = Math.max(0, Number(c.onlookersNum) - 1)
-      }
-    } else if (!on) {
-      me.onlooks.unshift(id)
-      c.onlookersNum = Number(c.onlookersNum) + 1
-    }
+    markOnList(me.onlooks, c, param(request, 'isOnlookers') !== '1', 'onlookersNum')
     return ok()
   })),
   api.get('/store/findOnlookersToCommodity/:id', ({ params, request }) => {

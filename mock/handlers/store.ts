@@ -1,7 +1,7 @@
 // Stores: the store pages and lists, following, followers, the store's posts and the
 // signed-in seller's own store record.
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
-import { cardsWhere, commodityOf, db, isAuction, isShownSale, nextId, same, storeFor, storeOf, userIdOf } from '../seed/db.ts'
+import { cardsWhere, commodityOf, db, isAuction, isShownSale, markOnList, nextId, same, storeFor, storeOf, userIdOf } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import type { Account } from '../seed/accounts.ts'
 import { detailOf as trendDetailOf, trendRecordOf } from '../seed/trends.ts'
@@ -28,20 +28,6 @@ const curated = (s: Rec) => ({
 export const otherStores = (viewer?: Account) => db.stores.filter((s) => !viewer?.storeId || !same(s.id, viewer.storeId))
 const trendOf = (id: unknown) => db.trends.find((t) => same(t.id, id))
 const followersOf = (storeId: number) => Object.values(db.accounts).filter((a) => a.follows.includes(storeId))
-
-/** "isFollow" is the state before the tap: 1 stops following, anything else follows. */
-function follow(me: Account, s: Rec, stop: boolean): boolean {
-  const id = Number(s.id)
-  const on = me.follows.includes(id)
-  if (stop && on) {
-    me.follows.splice(me.follows.indexOf(id), 1)
-    s.fansNum = Math.max(0, Number(s.fansNum) - 1)
-  } else if (!stop && !on) {
-    me.follows.unshift(id)
-    s.fansNum = Number(s.fansNum) + 1
-  }
-  return me.follows.includes(id)
-}
 
 /** A post as the editor sends it, saved into the store's list: a new one first. */
 async function saveTrend(request: Request, store: Rec, kind: string) {
@@ -100,14 +86,15 @@ export const storeHandlers = [
     return t ? ok(undefined, { storeDynamicDto: { id: t.id, title: t.trendsTitle } }) : fail('动态不存在')
   }),
 
-  // The reply's `result` is the state after the call.
+  // The reply's `result` is the state after the call; "isFollow" is the state before the
+  // tap: 1 stops following, anything else follows.
   api.get('/store/followStoreOrCancel/:storeId', signedIn(({ params, request }, me) => {
     const stop = param(request, 'isFollow') === '1'
     const s = storeOf(params.storeId)
     // a store the fixtures do not hold (a test serves its own) follows as asked
     if (!s) return ok(undefined, { result: !stop })
     if (same(s.id, me.storeId)) return fail('不能关注自己的店铺')
-    return ok(undefined, { result: follow(me, s, stop) })
+    return ok(undefined, { result: markOnList(me.follows, s, !stop, 'fansNum') })
   })),
 
   // The store's seeded followers and the accounts that follow it, newest first.

@@ -60,6 +60,23 @@ export const userIdOf = (a: Account) => Number(a.user.id)
 export const storeOfAccount = (a: Account | undefined) => (a?.storeId ? storeOf(a.storeId) : undefined)
 export const isOwnOf = (a: Account | undefined) => (c: Rec) => !!a?.storeId && same(c.storeId, a.storeId)
 
+/**
+ * Puts a record on or off one of an account's lists (its follows, its onlooks), newest
+ * first, with the record's count of such accounts kept in step; whether it is on after.
+ */
+export function markOnList(list: number[], rec: Rec, on: boolean, count: string): boolean {
+  const id = Number(rec.id)
+  const was = list.includes(id)
+  if (on && !was) {
+    list.unshift(id)
+    rec[count] = Number(rec[count]) + 1
+  } else if (!on && was) {
+    list.splice(list.indexOf(id), 1)
+    rec[count] = Math.max(0, Number(rec[count]) - 1)
+  }
+  return on
+}
+
 /** A store as the viewer sees it: whether it follows it. */
 export const storeFor = (s: Rec, viewer?: Account): Rec => ({ ...s, followStore: !!viewer?.follows.includes(Number(s.id)) })
 /** A commodity as the viewer sees it: whether it onlooks it. */
