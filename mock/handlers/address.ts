@@ -1,6 +1,6 @@
 // The signed-in account's address book.
 import { api, fail, ok } from '../core.ts'
-import { db, same } from '../seed/db.ts'
+import { db, nextId, same } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import type { Account } from '../seed/accounts.ts'
 import { formOf, param } from './request.ts'
@@ -30,7 +30,7 @@ export const addressHandlers = [
   api.get('/account/addresses', signedIn((_info, me) => ok(undefined, { addresses: me.addresses }))),
   api.post('/account/address', signedIn(async ({ request }, me) => {
     const f = await formOf(request)
-    const id = Math.max(400, ...Object.values(db.accounts).flatMap((a) => a.addresses.map((x) => Number(x.id) || 0))) + 1
+    const id = nextId(Object.values(db.accounts).flatMap((a) => a.addresses), 400)
     me.addresses.push(recordOf(me, f, id))
     return ok()
   })),

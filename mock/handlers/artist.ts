@@ -1,7 +1,7 @@
 // The store's artist library. Its paths sit under "/store/", so this file is
 // listed before the catch-all store patterns.
 import { api, fail, ok } from '../core.ts'
-import { db } from '../seed/db.ts'
+import { db, nextId } from '../seed/db.ts'
 import { artistEntryOf } from '../seed/artists.ts'
 import { formOf, isDigits } from './request.ts'
 import { withStore } from './session.ts'
@@ -26,7 +26,7 @@ export const artistHandlers = [
   api.post('/store/artist', withStore(async ({ request }) => {
     const fields = await fieldsOf(request)
     if (!fields) return fail('请填写作者姓名')
-    const id = Math.max(0, ...db.artists.map((a) => Number(a.id))) + 1
+    const id = nextId(db.artists, 0)
     db.artists.push({ id, ...fields })
     return ok(undefined, { id })
   })),

@@ -1,13 +1,12 @@
 // The store's customer-service sub-accounts. The list is tested by `code`, the
 // writes by `success`; every reply carries a message the pages show.
 import { api, fail, ok } from '../core.ts'
-import { db } from '../seed/db.ts'
+import { db, nextId, same } from '../seed/db.ts'
 import { jsonOf, param } from './request.ts'
 import { withStore } from './session.ts'
 
 type Rec = Record<string, unknown>
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 const accountOf = (id: unknown, storeId: unknown) => db.bypassAccounts.find((a) => same(a.id, id) && same(a.storeId, storeId))
 const isUserId = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && /^\d+$/.test(String(v))
 
@@ -30,7 +29,7 @@ export const bypassHandlers = [
     if (!isUserId(body.bypassAccountId)) return fail('用户ID不存在')
     if (!String(body.nickName ?? '').trim()) return fail('请输入客服昵称')
     if (db.bypassAccounts.some((a) => same(a.storeId, body.storeId) && same(a.bypassAccountId, body.bypassAccountId))) return fail('该用户已是本店子账号')
-    const id = Math.max(300, ...db.bypassAccounts.map((a) => Number(a.id))) + 1
+    const id = nextId(db.bypassAccounts, 300)
     db.bypassAccounts.push({ id, storeId: body.storeId, bypassAccountId: Number(body.bypassAccountId), primaryAccountId: Number(me.user.id), ...fieldsOf(body) })
     return ok(undefined, { message: '添加成功' })
   })),

@@ -47,10 +47,11 @@ function history(now: number, me: Account): Rec[] {
 export const guessHandlers = [
   api.get('/activity/getToDayGuess', ({ request }) => {
     const now = Date.now()
+    const guessed = viewerOf(request)?.guess.today
     return ok({
       tryToGuessActivityDto: { id: 3, startDate: now - 10 * DAY, finishDate: now + 10 * DAY, turnOn: true },
       tryToGuessRoundsDto: round(61, now, TODAY),
-      tryToGuessBidLog: viewerOf(request)?.guess.today ? { bidPrice: viewerOf(request)?.guess.today } : null,
+      tryToGuessBidLog: guessed ? { bidPrice: guessed } : null,
     })
   }),
   api.post('/activity/createBidLog', signedIn(({ request }, me) => {

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw'
 import { api, ok, pageOf, pageNoOf } from '../core.ts'
-import { db } from '../seed/db.ts'
+import { db, same } from '../seed/db.ts'
 import { seedLiveCommodity } from '../seed/live.ts'
 import { jsonOf, param } from './request.ts'
 import { withStore } from './session.ts'
@@ -16,7 +16,6 @@ const LIST_OF_OPERATION: Record<string, ListKey> = {
   COMMODITY_SHELVED_OPERATION: 'liveShelvedCommodityResponses',
 }
 const allLiveGoods = () => Object.values(db.liveGoods).flat() as Row[]
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 /** A live good as its row in the lists shows it. */
 function rowOf(good: Row, id: number): Row {
@@ -73,14 +72,14 @@ export const liveHandlers = [
     const key = LIST_OF_OPERATION[param(request, 'operationEnum') ?? '']
     if (key) {
       const list = db.liveGoods[key] as Row[]
-      const at = list.findIndex((r) => sameId(r.id, param(request, 'commodityId')))
+      const at = list.findIndex((r) => same(r.id, param(request, 'commodityId')))
       if (at >= 0) list.splice(at, 1)
     }
     return ok()
   })),
   // The seed's full record, under the row's own title, picture and price when the row is known.
   api.get('/store/getLiveCommodity/:id', withStore(({ params }) => {
-    const row = allLiveGoods().find((r) => sameId(r.id, params.id))
+    const row = allLiveGoods().find((r) => same(r.id, params.id))
     const good = seedLiveCommodity(Number(params.id))
     if (!row) return ok(good)
     const key = String(row.snapshot ?? '')
@@ -88,13 +87,13 @@ export const liveHandlers = [
   })),
   api.put('/store/live/updateLiveCommodity', withStore(async ({ request }) => {
     const good = ((await jsonOf(request)).liveParamsCommodityDto ?? {}) as Row
-    const row = allLiveGoods().find((r) => sameId(r.id, good.id))
+    const row = allLiveGoods().find((r) => same(r.id, good.id))
     if (row) Object.assign(row, rowOf(good, Number(row.id)))
     return ok()
   })),
   api.put('/store/live/updateLiveCommoditySort/:id', withStore(({ params }) => {
     for (const list of Object.values(db.liveGoods) as Row[][]) {
-      const at = list.findIndex((r) => sameId(r.id, params.id))
+      const at = list.findIndex((r) => same(r.id, params.id))
       if (at > 0) list.unshift(...list.splice(at, 1))
     }
     return ok()

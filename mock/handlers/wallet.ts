@@ -1,7 +1,7 @@
 // The signed-in account's wallets, ledger, bank cards and payment security. A
 // withdrawal is taken off the balance at once and waits as a handling entry.
 import { api, fail, ok, pageOf, pageNoOf } from '../core.ts'
-import { db, same } from '../seed/db.ts'
+import { db, nextId, same } from '../seed/db.ts'
 import type { Rec } from '../seed/market.ts'
 import { securityDtoOf, type Account } from '../seed/accounts.ts'
 import { RESET_SMS_CODE } from '../seed/wallet.ts'
@@ -22,7 +22,7 @@ const ledger = (keep: Keep) =>
 
 /** A new entry on top of the account's ledger, as the server writes it. */
 export function addLedgerEntry(me: Account, entry: { walletEventEnum: string; amount: number; walletEnum: string; walletPocketEnum: string; walletOrderStateEnum?: string }) {
-  const id = Math.max(600, ...Object.values(db.accounts).flatMap((a) => a.ledger.map((r) => Number(r.id)))) + 1
+  const id = nextId(Object.values(db.accounts).flatMap((a) => a.ledger), 600)
   me.ledger.unshift({ walletOrderStateEnum: 'SUCCESS', ...entry, id, createdDate: Date.now(), orderId: 'W' + id, outTradeNo: '4200001' + id, payType: 'Wechat' })
 }
 
@@ -65,7 +65,7 @@ export const walletHandlers = [
     if (!text('bankCardEnum')) return fail('请选择卡类型')
     if (!/^1[3-9]\d{9}$/.test(text('prefabPhone'))) return fail('请输入正确的手机号')
     if (me.bankCards.some((c) => c.bankCardNo === text('bankCardNo'))) return fail('该银行卡已绑定')
-    const id = Math.max(650, ...Object.values(db.accounts).flatMap((a) => a.bankCards.map((c) => Number(c.id)))) + 1
+    const id = nextId(Object.values(db.accounts).flatMap((a) => a.bankCards), 650)
     me.bankCards.push({ id, bankCardEnum: text('bankCardEnum'), bankCardNo: text('bankCardNo'), holdName: text('holdName'), prefabPhone: text('prefabPhone') })
     return ok()
   })),
